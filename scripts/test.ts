@@ -1,0 +1,26 @@
+// The whole test run: Chromium check (installed through apt when running as root),
+// type check, library build, unit and component tests, app build, browser tests.
+import { findChromium, INSTALL_HINT } from './chromium';
+import { mustRun, run } from './run';
+
+async function ensureChromium(): Promise<void> {
+  if (findChromium()) return;
+  if (process.getuid?.() === 0) {
+    console.log('Chromium is missing: installing it with apt-get');
+    if ((await run('apt-get', ['update'])) !== 0 ||
+        (await run('apt-get', ['install', '-y', 'chromium', 'fonts-noto-cjk'], { DEBIAN_FRONTEND: 'noninteractive' })) !== 0) {
+      console.error(`Could not install Chromium. Install it with:\n  ${INSTALL_HINT}`);
+      process.exit(1);
+    }
+    if (findChromium()) return;
+  }
+  console.error(`The browser tests need Chromium on PATH (or CHROMIUM_PATH). Install it with:\n  sudo ${INSTALL_HINT}`);
+  process.exit(1);
+}
+
+await ensureChromium();
+await mustRun('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+await mustRun('npx', ['tsx', 'scripts/build-wasm.ts']);
+await mustRun('npx', ['vitest', 'run']);
+await mustRun('npx', ['vite', 'build', '--logLevel', 'warn']);
+await mustRun('npx', ['vitest', 'run', '-c', 'e2e/vitest.config.ts']);

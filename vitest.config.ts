@@ -1,0 +1,37 @@
+import { defineConfig } from 'vitest/config';
+import { fileURLToPath } from 'node:url';
+
+process.env.TZ = 'Asia/Shanghai';
+
+const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
+
+// Component tests (*.test.tsx) run in jsdom; everything else runs in Node unless a file
+// asks for another environment with a `@vitest-environment` comment.
+export default defineConfig({
+  resolve: { alias },
+  test: {
+    env: { TZ: 'Asia/Shanghai' },
+    projects: [
+      {
+        resolve: { alias },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'native/**/*.test.ts', 'scripts/**/*.test.ts'],
+          setupFiles: ['./src/test/setup.ts'],
+          testTimeout: 20000,
+        },
+      },
+      {
+        resolve: { alias },
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['./src/test/setup.ts', './src/test/setupDom.ts'],
+          testTimeout: 20000,
+        },
+      },
+    ],
+  },
+});

@@ -14,12 +14,17 @@ export function serviceProxy(port: number) {
   };
 }
 
-export default defineConfig({
+// The e2e mode adds the harness page that browser tests use to show single views.
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   server: { host: '127.0.0.1', port: 5173, proxy: serviceProxy(servicePort) },
   preview: { host: '127.0.0.1', proxy: serviceProxy(servicePort) },
-  build: { target: 'es2022', chunkSizeWarningLimit: 2048 },
-});
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 2048,
+    rollupOptions: mode === 'e2e' ? { input: { main: 'index.html', harness: 'e2e/harness/index.html' } } : undefined,
+  },
+}));

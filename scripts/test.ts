@@ -22,5 +22,5 @@ await ensureChromium();
 await mustRun('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
 await mustRun('npx', ['tsx', 'scripts/build-wasm.ts']);
 await mustRun('npx', ['vitest', 'run']);
-await mustRun('npx', ['vite', 'build', '--logLevel', 'warn']);
+await mustRun('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);
 await mustRun('npx', ['vitest', 'run', '-c', 'e2e/vitest.config.ts']);

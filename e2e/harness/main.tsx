@@ -1,0 +1,12 @@
+import { createRoot } from 'react-dom/client';
+import { harnessViews } from './views';
+import './registry';
+
+const name = new URLSearchParams(location.search).get('view') ?? '';
+const view = harnessViews[name];
+const root = createRoot(document.getElementById('root')!);
+if (!view) {
+  root.render(<p>no harness view "{name}"; known: {Object.keys(harnessViews).join(', ')}</p>);
+} else {
+  void Promise.resolve(view()).then((node) => root.render(node));
+}

@@ -1,0 +1,2 @@
+// Every harness view module; each registers itself on import.
+import './navigatorView';

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { collectConsole, launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+
+let app: AppServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  app = await startApp();
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('start-up', () => {
+  it.each([
+    ['no "go_guide" stored', undefined, 'splan'],
+    ['"go_guide" true', true, 'home'],
+    ['"go_guide" false', false, 'home'],
+  ])('%s opens the first page "%s"', async (_what, goGuide, page) => {
+    const context = await phoneContext(browser, app.url);
+    if (goGuide !== undefined) {
+      await context.addInitScript((v) => localStorage.setItem('pref.go_guide', JSON.stringify({ v })), goGuide);
+    }
+    const tab = await context.newPage();
+    const lines = collectConsole(tab);
+    await tab.goto('/');
+    await tab.locator(`[data-page="${page}"]`).waitFor();
+    const main = lines.indexOf('textApp main');
+    const build = lines.indexOf('main=>MyApp:build');
+    expect(main).toBeGreaterThanOrEqual(0);
+    expect(build).toBeGreaterThan(main);
+    await context.close();
+  });
+});
+
+describe('navigator in the browser', () => {
+  it('pops with a result, pops on the back button, and a guarded entry refuses', async () => {
+    const context = await phoneContext(browser, app.url);
+    const tab = await context.newPage();
+    await tab.goto('/e2e/harness/index.html?view=navigator');
+    await tab.locator('[data-page="harness-home"]').waitFor();
+
+    const result = tab.evaluate(() => (window.harness!.pushResult as (l: string) => Promise<unknown>)('first'));
+    await tab.getByRole('button', { name: 'pick' }).click();
+    expect(await result).toBe('picked');
+
+    await tab.evaluate(() => void (window.harness!.pushNamed as (n: string) => Promise<unknown>)('about'));
+    await tab.locator('[data-route="about"]').first().waitFor();
+    expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['(home)', 'about']);
+    await tab.goBack();
+    await expect.poll(() => tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['(home)']);
+
+    await tab.evaluate(() => void (window.harness!.pushGuarded as () => Promise<unknown>)());
+    await tab.locator('[data-page="guarded"]').waitFor();
+    await tab.goBack();
+    await tab.waitForTimeout(300);
+    expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['(home)', 'guarded']);
+    await context.close();
+  });
+});

@@ -1,0 +1,2 @@
+/** Reads the assistant's answers aloud (the assistant fills this in). */
+export class TtsHandler {}

@@ -1,0 +1,92 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import './navigator.css';
+import type { AppNavigator } from './AppNavigator';
+import { bindBrowserBack } from './browserBack';
+import { RouteContext } from './RouteContext';
+import type { AppRoute } from './routeTypes';
+
+/** Pages slide in from the right and out again over this time. */
+export const PAGE_TRANSITION_MS = 200;
+
+interface Layer {
+  route: AppRoute;
+  leaving: boolean;
+}
+
+/** Draws the navigator's stack: every entry stays mounted; the top one is in front. */
+export function NavigatorView({ navigator, bindBack = true }: { navigator: AppNavigator; bindBack?: boolean }) {
+  const routes = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.routes,
+  );
+  const layers = useLeavingLayers(routes);
+
+  useEffect(() => (bindBack ? bindBrowserBack(navigator) : undefined), [navigator, bindBack]);
+
+  return (
+    <div className="navigator" style={stackStyle}>
+      {layers.map(({ route, leaving }, index) => (
+        <RouteLayer key={route.id} route={route} index={index} leaving={leaving} navigator={navigator} animate={index > 0} />
+      ))}
+    </div>
+  );
+}
+
+function RouteLayer({ route, index, leaving, navigator, animate }: {
+  route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; animate: boolean;
+}) {
+  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  const name = route.settings.name;
+  if (route.kind === 'page') {
+    return (
+      <div
+        className={`route-page${animate ? (leaving ? ' route-leave' : ' route-enter') : ''}`}
+        data-route={name}
+        style={{ ...layerStyle, zIndex: index }}
+        aria-hidden={leaving || undefined}
+      >
+        {content}
+      </div>
+    );
+  }
+  const onBarrier = () => {
+    if (!leaving && route.barrierDismissible && navigator.top === route) void navigator.maybePop();
+  };
+  return (
+    <div className={`route-${route.kind}${leaving ? ' route-fade-out' : ' route-fade-in'}`} data-route={name}
+      style={{ ...layerStyle, zIndex: index }} role="dialog" aria-modal="true">
+      <div className="route-barrier" style={{ ...layerStyle, background: route.barrierColor }} onClick={onBarrier} />
+      <div className={route.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'} style={route.kind === 'sheet' ? sheetStyle : dialogStyle}>
+        {content}
+      </div>
+    </div>
+  );
+}
+
+/** Keeps popped routes on screen for the length of their exit transition. */
+function useLeavingLayers(routes: readonly AppRoute[]): Layer[] {
+  const [leaving, setLeaving] = useState<AppRoute[]>([]);
+  const previous = useRef<readonly AppRoute[]>(routes);
+
+  useEffect(() => {
+    const gone = previous.current.filter((r) => !routes.includes(r));
+    previous.current = routes;
+    if (gone.length === 0) return;
+    setLeaving((l) => [...l, ...gone]);
+    const timer = setTimeout(() => setLeaving((l) => l.filter((r) => !gone.includes(r))), PAGE_TRANSITION_MS);
+    return () => clearTimeout(timer);
+  }, [routes]);
+
+  const layers: Layer[] = routes.map((route) => ({ route, leaving: false }));
+  for (const route of leaving) if (!routes.includes(route)) layers.push({ route, leaving: true });
+  return layers;
+}
+
+const stackStyle: CSSProperties = { position: 'fixed', inset: 0, overflow: 'hidden' };
+const layerStyle: CSSProperties = { position: 'absolute', inset: 0 };
+const dialogStyle: CSSProperties = {
+  position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',
+};
+const sheetStyle: CSSProperties = {
+  position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex', justifyContent: 'center', pointerEvents: 'none',
+};

@@ -1,0 +1,8 @@
+/** A plain page with the route's name, for routes whose screens are not in the app yet. */
+export function PlaceholderPage({ name }: { name: string }) {
+  return (
+    <div className="page placeholder-page" data-route={name}>
+      <p>{name}</p>
+    </div>
+  );
+}

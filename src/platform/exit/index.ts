@@ -1,0 +1,11 @@
+import { Broadcast } from '@/core/events/Broadcast';
+
+/**
+ * "Leave the app". A page cannot close itself, so the app shows its exit screen instead;
+ * the root view listens here.
+ */
+export const exitRequests = new Broadcast<void>();
+
+export function exitApp(): void {
+  exitRequests.add();
+}

@@ -1,0 +1,13 @@
+/**
+ * Asks for portrait-up. Browsers reject the lock outside full screen (and some lack it);
+ * the rejection is swallowed: the page's layout is portrait-first anyway.
+ */
+export function requestPortrait(): void {
+  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
+  if (!orientation?.lock) return;
+  try {
+    orientation.lock('portrait-primary').catch(() => {});
+  } catch {
+    // lock threw synchronously (unsupported): nothing to do
+  }
+}

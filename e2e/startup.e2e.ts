@@ -17,10 +17,10 @@ afterAll(async () => {
 
 describe('start-up', () => {
   it.each([
-    ['no "go_guide" stored', undefined, 'splan'],
-    ['"go_guide" true', true, 'home'],
-    ['"go_guide" false', false, 'home'],
-  ])('%s opens the first page "%s"', async (_what, goGuide, page) => {
+    ['no "go_guide" stored', 'splan', undefined],
+    ['"go_guide" true', 'home', true],
+    ['"go_guide" false', 'home', false],
+  ])('%s opens the first page "%s"', async (_what, page, goGuide) => {
     const context = await phoneContext(browser, app.url);
     if (goGuide !== undefined) {
       await context.addInitScript((v) => localStorage.setItem('pref.go_guide', JSON.stringify({ v })), goGuide);

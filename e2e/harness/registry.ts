@@ -1,2 +1,3 @@
 // Every harness view module; each registers itself on import.
 import './navigatorView';
+import './databaseView';

@@ -1,2 +1,6 @@
-/** Opens the app's database "nuvadels.db" with its tables. */
-export async function openDatabase(): Promise<void> {}
+import { AppDatabase } from '@/core/storage/AppDatabase';
+
+/** Opens the app's database "nuvadels.db" (version 1) and creates the missing tables. */
+export async function openDatabase(): Promise<void> {
+  await AppDatabase.open();
+}

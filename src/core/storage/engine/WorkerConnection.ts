@@ -1,0 +1,82 @@
+import type { SqlArgs, SqlConnection, SqlRow, SqlStatement } from '../SqlConnection';
+import type { DbRequest, WorkerCall, WorkerReady, WorkerReply } from './protocol';
+
+interface Pending {
+  resolve(rows: SqlRow[] | undefined): void;
+  reject(error: Error): void;
+}
+
+/**
+ * The UI side of the database worker. Requests are posted at once and the worker takes them
+ * one at a time in arrival order, so statements run in the order issued, awaited or not.
+ */
+export class WorkerConnection implements SqlConnection {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private failure: Error | undefined;
+
+  private constructor(private readonly worker: Worker) {
+    worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
+    worker.onerror = (event) => this.fail(new Error(`Database worker failed: ${event.message}`));
+  }
+
+  /** Resolves once the worker has its database open. */
+  static start(worker: Worker): Promise<WorkerConnection> {
+    return new Promise((resolve, reject) => {
+      worker.onmessage = (event: MessageEvent<WorkerReady>) => {
+        if (event.data.ready) resolve(new WorkerConnection(worker));
+        else {
+          worker.terminate();
+          reject(new Error(event.data.error));
+        }
+      };
+      worker.onerror = (event) => {
+        worker.terminate();
+        reject(new Error(`Database worker failed to start: ${event.message}`));
+      };
+    });
+  }
+
+  execute(sql: string, args: SqlArgs = []): Promise<void> {
+    return this.call({ kind: 'execute', sql, args }).then(() => undefined);
+  }
+
+  select(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
+    return this.call({ kind: 'select', sql, args }).then((rows) => rows ?? []);
+  }
+
+  batch(statements: readonly SqlStatement[]): Promise<void> {
+    return this.call({ kind: 'batch', statements }).then(() => undefined);
+  }
+
+  async close(): Promise<void> {
+    if (this.failure) return;
+    await this.call({ kind: 'close' });
+    this.fail(new Error('The database is closed'));
+    this.worker.terminate();
+  }
+
+  private call(request: DbRequest): Promise<SqlRow[] | undefined> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    const message: WorkerCall = { id, request };
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      this.worker.postMessage(message);
+    });
+  }
+
+  private settle(reply: WorkerReply): void {
+    const waiting = this.pending.get(reply.id);
+    if (!waiting) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) waiting.resolve(reply.rows);
+    else waiting.reject(new Error(reply.error));
+  }
+
+  private fail(error: Error): void {
+    this.failure ??= error;
+    for (const waiting of this.pending.values()) waiting.reject(error);
+    this.pending.clear();
+  }
+}

@@ -1,0 +1,17 @@
+export { AppDatabase, appDatabase, setAppDatabase } from './AppDatabase';
+export { Batch } from './Batch';
+export { ColumnType } from './ColumnType';
+export { SleepTableDao } from './SleepTableDao';
+export type { SqlArgs, SqlConnection, SqlRow, SqlStatement, SqlValue } from './SqlConnection';
+export { TableColumn } from './TableColumn';
+export { TableDao } from './TableDao';
+export { TableRow, type RowMap, type RowModel, type RowValue } from './TableRow';
+export { nextRowId } from './rowIds';
+export { NightlyStatisticsInfo, type NightlyStatistics, type NightlyStatisticsName } from './models/NightlyStatisticsInfo';
+export { RecordInfo } from './models/RecordInfo';
+export { SleepDetail } from './models/SleepDetail';
+export { SleepInfo } from './models/SleepInfo';
+export { SleepPeriod } from './models/SleepPeriod';
+export { SleepStructInfo } from './models/SleepStructInfo';
+export { SnoreInfo } from './models/SnoreInfo';
+export { VoiceInfo } from './models/VoiceInfo';

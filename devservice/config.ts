@@ -1,3 +1,5 @@
+import { fileURLToPath } from 'node:url';
+
 /** Settings of the local service, read once from the environment. */
 export interface ServiceOptions {
   /** SQLite file of the service's data; ":memory:" in tests. */
@@ -6,7 +8,13 @@ export interface ServiceOptions {
   dev: boolean;
   /** Log lines go here (tests capture them). */
   log?: (line: string) => void;
+  /** Folder of the static media; devservice/media/ when not given. */
+  mediaDir?: string;
+  /** Epoch milliseconds; tests move time for token and code expiry. */
+  now?: () => number;
 }
+
+export const defaultMediaDir = fileURLToPath(new URL('./media', import.meta.url));
 
 export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceOptions {
   return {

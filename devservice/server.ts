@@ -1,11 +1,53 @@
+import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { ServiceOptions } from './config';
+import { issueToken } from './auth/tokens';
+import { defaultMediaDir, type ServiceOptions } from './config';
+import type { ServiceContext } from './context';
+import { openServiceDb } from './db/openServiceDb';
+import { registerLoginRoutes } from './routes/loginRoutes';
+import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerSleepRoutes } from './routes/sleepRoutes';
+import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
+import { defaultSwitches } from './testSwitches';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    serviceLog: (line: string) => void;
+    serviceContext: ServiceContext;
+  }
+}
 
 /** Builds the local stand-in service; routes are added by the modules below. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 });
   const log = options.log ?? ((line: string) => console.log(line));
+  const ctx: ServiceContext = {
+    db: openServiceDb(options.dbPath),
+    dev: options.dev,
+    log,
+    switches: defaultSwitches(),
+    now: options.now ?? (() => Date.now()),
+  };
   app.decorate('serviceLog', log);
+  app.decorate('serviceContext', ctx);
+  app.addHook('onClose', async () => {
+    ctx.db.close();
+  });
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
+
+  // A renewed token rides on the next answer to a signed-in request.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (ctx.dev && ctx.switches.renewToken && request.serviceUserId !== undefined) {
+      ctx.switches.renewToken = false;
+      reply.header('Authorization', issueToken(ctx, request.serviceUserId));
+    }
+    return payload;
+  });
+
   app.get('/app/health', async () => ({ code: 200, msg: 'ok', data: null }));
+  registerLoginRoutes(app, ctx);
+  registerSleepRoutes(app, ctx);
+  if (options.dev) registerTestSwitchRoutes(app, ctx);
+  await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   return app;
 }

@@ -1,0 +1,12 @@
+import type { ServiceDb } from './db/openServiceDb';
+import type { TestSwitches } from './testSwitches';
+
+/** What every route module of the service shares. */
+export interface ServiceContext {
+  db: ServiceDb;
+  /** Development mode: SMS codes in the log, the test-number rule, the test switches. */
+  dev: boolean;
+  log: (line: string) => void;
+  switches: TestSwitches;
+  now: () => number;
+}

@@ -1,0 +1,75 @@
+import Database from 'better-sqlite3';
+
+export type ServiceDb = Database.Database;
+
+const schema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  zone TEXT NOT NULL DEFAULT '86',
+  mobile TEXT,
+  uid TEXT,
+  user_type INTEGER NOT NULL DEFAULT 1,
+  email TEXT,
+  photo TEXT,
+  nick_name TEXT,
+  sex INTEGER,
+  create_time TEXT NOT NULL
+);
+CREATE UNIQUE INDEX IF NOT EXISTS users_phone ON users (zone, mobile) WHERE mobile IS NOT NULL;
+
+CREATE TABLE IF NOT EXISTS tokens (
+  token TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  expires_at INTEGER NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS sms_codes (
+  zone TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  purpose TEXT NOT NULL,
+  code TEXT NOT NULL,
+  expires_at INTEGER NOT NULL,
+  attempts INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (zone, phone, purpose)
+);
+
+-- A subscriber may read an owner's nights once the owner accepted (filled by the family module).
+CREATE TABLE IF NOT EXISTS family_subscriptions (
+  subscriber_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  owner_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  accepted INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (subscriber_id, owner_id)
+);
+
+CREATE TABLE IF NOT EXISTS nights (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  local_id INTEGER,
+  start_time INTEGER NOT NULL,
+  end_time INTEGER NOT NULL,
+  summary TEXT NOT NULL,
+  snore_info TEXT
+);
+CREATE INDEX IF NOT EXISTS nights_user ON nights (user_id, end_time);
+
+CREATE TABLE IF NOT EXISTS night_rows (
+  night_id INTEGER NOT NULL REFERENCES nights (id) ON DELETE CASCADE,
+  kind TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  row TEXT NOT NULL,
+  PRIMARY KEY (night_id, kind, position)
+);
+`;
+
+/** Opens (and creates) the service's database; ":memory:" gives a fresh one. */
+export function openServiceDb(path: string): ServiceDb {
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(schema);
+  // Ids start high so that a service id never looks like a small local counter.
+  const seed = db.prepare('INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)');
+  seed.run('users', 10000, 'users');
+  seed.run('nights', 100000, 'nights');
+  return db;
+}

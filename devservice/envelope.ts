@@ -1,0 +1,10 @@
+/** The answer envelope of the service: {"code", "msg", "data"}. */
+export function ok(data: unknown = null, msg = 'ok'): { code: number; msg: string; data: unknown } {
+  return { code: 200, msg, data };
+}
+
+export function fail(code: number, msg: string): { code: number; msg: string; data: null } {
+  return { code, msg, data: null };
+}
+
+export const sessionExpired = (): ReturnType<typeof fail> => fail(401, '登录失效');

@@ -1,0 +1,91 @@
+import type { FastifyInstance } from 'fastify';
+import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
+import { issueToken } from '../auth/tokens';
+import type { ServiceContext } from '../context';
+import { fail, ok } from '../envelope';
+import { bodyOf, fieldText, type Body } from '../fields';
+import { checkCode, sendCode, type SmsPurpose } from '../sms';
+import { attachWeChatProfile, userForPhone, userJson } from '../users';
+
+function phoneOf(body: Body): string | undefined {
+  const phone = fieldText(body, 'phone')?.trim();
+  return phone !== undefined && /^\d{5,15}$/.test(phone) ? phone : undefined;
+}
+
+function zoneOf(body: Body): string | undefined {
+  const zone = (fieldText(body, 'zone') ?? '86').trim().replace(/^\+/, '');
+  return /^\d{1,4}$/.test(zone) ? zone : undefined;
+}
+
+/** A solved captcha hands over its result object with "ret" 0. */
+function captchaSolved(text: string | undefined): boolean {
+  if (text === undefined || text === '') return false;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null && (value as Record<string, unknown>).ret === 0;
+  } catch {
+    return false;
+  }
+}
+
+function loginAnswer(ctx: ServiceContext, userId: number, isNew: boolean) {
+  return { code: 200, isNew: isNew ? 1 : 0, msg: '登录成功', user: userJson(ctx, userId) ?? null, token: issueToken(ctx, userId) };
+}
+
+const loginRefused = (code: number, msg: string) => ({ code, isNew: null, msg, user: null, token: null });
+
+/** The SMS sign-in: captcha need, code sending, verification and phone binding. */
+export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post(apiPrefix + ApiPaths.getSmsForceScan, async (request) => {
+    const body = bodyOf(request.body);
+    if (phoneOf(body) === undefined || zoneOf(body) === undefined) return fail(400, '请输入正确的手机号');
+    return ok(ctx.dev && ctx.switches.forceCaptcha ? 1 : 0);
+  });
+
+  const sms = (purpose: SmsPurpose) => async (request: { body: unknown }) => {
+    const body = bodyOf(request.body);
+    const phone = phoneOf(body);
+    const zone = zoneOf(body);
+    if (phone === undefined || zone === undefined) return fail(400, '请输入正确的手机号');
+    if (ctx.dev && ctx.switches.forceCaptcha && !captchaSolved(fieldText(body, 'captchaVerifyParam'))) {
+      return fail(400, '请先完成安全验证');
+    }
+    sendCode(ctx, zone, phone, purpose);
+    return ok(null, '发送成功');
+  };
+  app.post(apiPrefix + ApiPaths.sendSleepSms, sms('login'));
+  app.post(apiPrefix + ApiPaths.sendSleepBindSms, sms('bind'));
+
+  app.post(apiPrefix + ApiPaths.sleepVerify, async (request) => {
+    const body = bodyOf(request.body);
+    const code = fieldText(body, 'code');
+    const phone = phoneOf(body);
+    const zone = zoneOf(body);
+    // Carrier and WeChat tokens cannot be checked without their vendors' services.
+    if (phone === undefined || code === undefined) return loginRefused(400, '暂不支持该登录方式');
+    if (zone === undefined) return loginRefused(400, '请输入正确的手机号');
+    if (!checkCode(ctx, zone, phone, 'login', code)) return loginRefused(500, '验证码错误');
+    const { userId, isNew } = userForPhone(ctx, zone, phone);
+    return loginAnswer(ctx, userId, isNew);
+  });
+
+  app.post(apiPrefix + ApiPaths.sleepVerifyPhone, async (request) => {
+    const body = bodyOf(request.body);
+    const code = fieldText(body, 'code');
+    const phone = phoneOf(body);
+    const zone = zoneOf(body);
+    if (phone === undefined || zone === undefined || code === undefined) return loginRefused(400, '请输入正确的手机号');
+    if (!checkCode(ctx, zone, phone, 'bind', code)) return loginRefused(500, '验证码错误');
+    const { userId, isNew } = userForPhone(ctx, zone, phone);
+    const sex = body.sex;
+    attachWeChatProfile(ctx, userId, {
+      userType: typeof body.userType === 'number' && Number.isSafeInteger(body.userType) ? body.userType : 5,
+      uid: fieldText(body, 'uid'),
+      photo: fieldText(body, 'photo'),
+      nickName: fieldText(body, 'nickName'),
+      sex: typeof sex === 'number' && Number.isSafeInteger(sex) ? sex : undefined,
+      email: fieldText(body, 'email'),
+    });
+    return loginAnswer(ctx, userId, isNew);
+  });
+}

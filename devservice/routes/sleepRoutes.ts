@@ -1,0 +1,51 @@
+import type { FastifyInstance } from 'fastify';
+import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
+import { mayReadNightsOf } from '../auth/access';
+import { authenticate } from '../auth/tokens';
+import type { ServiceContext } from '../context';
+import { fail, ok } from '../envelope';
+import { bodyOf, fieldText, fieldTexts, idOf } from '../fields';
+import { listNights, nightDetail, nightOwner, readNightUpload, removeNights, storeNight } from '../nights';
+
+const noAccess = () => fail(403, '无权查看该用户的数据');
+
+/** Nights: upload, list, detail and removal. The user is always the token's user. */
+export function registerSleepRoutes(app: FastifyInstance, ctx: ServiceContext): void {
+  app.post(apiPrefix + ApiPaths.uploadSleepDate, async (request, reply) => {
+    const userId = await authenticate(ctx, request, reply);
+    if (userId === undefined) return reply;
+    const night = readNightUpload(bodyOf(request.body));
+    if (typeof night === 'string') return fail(400, night);
+    return ok(String(storeNight(ctx, userId, night)));
+  });
+
+  app.post(apiPrefix + ApiPaths.getUserSleepDate, async (request, reply) => {
+    const viewerId = await authenticate(ctx, request, reply);
+    if (viewerId === undefined) return reply;
+    const asked = fieldText(bodyOf(request.body), 'userId');
+    const ownerId = asked === undefined ? viewerId : idOf(asked);
+    if (ownerId === undefined) return fail(400, '"userId" must be an id');
+    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return noAccess();
+    return ok(listNights(ctx, ownerId));
+  });
+
+  app.post(apiPrefix + ApiPaths.getCurveData, async (request, reply) => {
+    const viewerId = await authenticate(ctx, request, reply);
+    if (viewerId === undefined) return reply;
+    const nightId = idOf(fieldText(bodyOf(request.body), 'sleepId'));
+    const ownerId = nightId === undefined ? undefined : nightOwner(ctx, nightId);
+    if (nightId === undefined || ownerId === undefined) return fail(404, '数据不存在');
+    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return noAccess();
+    return ok(nightDetail(ctx, nightId));
+  });
+
+  app.post(apiPrefix + ApiPaths.removeSleepData, async (request, reply) => {
+    const userId = await authenticate(ctx, request, reply);
+    if (userId === undefined) return reply;
+    const texts = fieldTexts(bodyOf(request.body), 'sleepId');
+    const ids = texts.map(idOf).filter((id): id is number => id !== undefined);
+    if (ids.length !== texts.length) return fail(400, '"sleepId" must be an id');
+    if (!removeNights(ctx, userId, ids)) return fail(403, '无权删除该数据');
+    return ok(null);
+  });
+}

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { localClipPath } from './localClipPath';
+
+describe('localClipPath', () => {
+  it.each([
+    ['/user/record/snore/1-2.wav', '/user/record/snore/1-2.wav'],
+    ['user/record/speak/a.wav', '/user/record/speak/a.wav'],
+    ['/user/record/snore/../../../nuvadels.db', undefined],
+    ['/user/record/snore/sub/a.wav', undefined],
+    ['/user/record/a.wav', undefined],
+    ['/data/user/0/app/files/user/record/snore/a.wav', undefined],
+    ['https://h.example/user/record/snore/a.wav', undefined],
+    ['/user/record/snore', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j gives %j', (path, expected) => {
+    expect(localClipPath(path)).toBe(expected);
+  });
+});

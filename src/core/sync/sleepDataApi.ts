@@ -1,0 +1,20 @@
+import { asJsonMap } from '@/core/json/readers';
+import { ApiPaths } from '@/core/network/apiPaths';
+import { formBody } from '@/core/network/formBody';
+import { httpClient, type RequestOptions } from '@/core/network/httpClient';
+import { ListResult } from '@/core/network/ListResult';
+import { Result } from '@/core/network/Result';
+import { SleepDetail } from '@/core/storage/models/SleepDetail';
+import { SleepInfo } from '@/core/storage/models/SleepInfo';
+
+/** The user's nights on the service (also a relative's, with an accepted subscription). */
+export async function fetchUserSleeps(userId: number, options: RequestOptions = {}): Promise<ListResult<SleepInfo>> {
+  const body = await httpClient().post(ApiPaths.getUserSleepDate, formBody({ userId }), options);
+  return ListResult.fromJson(body, (item) => SleepInfo.fromMap(asJsonMap(item, 'night')));
+}
+
+/** One night's rows as the service keeps them. */
+export async function fetchSleepDetail(night: SleepInfo, options: RequestOptions = {}): Promise<Result<SleepDetail>> {
+  const body = await httpClient().post(ApiPaths.getCurveData, formBody({ userId: night.userId, sleepId: night.sleepId }), options);
+  return Result.fromJson(body, (data) => SleepDetail.fromJson(data));
+}

@@ -62,3 +62,25 @@ describe('navigator in the browser', () => {
     await context.close();
   });
 });
+
+describe('toast in the browser', () => {
+  it('slides in over 1.2 s, stays 3 s and slides out over 0.55 s', async () => {
+    const context = await phoneContext(browser, app.url);
+    const tab = await context.newPage();
+    await tab.clock.install({ time: new Date('2026-12-31T08:00:00+08:00') });
+    await tab.goto('/e2e/harness/index.html?view=navigator');
+    await tab.locator('[data-page="harness-home"]').waitFor();
+    const top = async () => (await tab.locator('.top-snack-bar').boundingBox())?.y;
+
+    await tab.evaluate(() => (window.harness!.toast as (m: string) => void)('再按一次退出应用'));
+    await tab.getByText('再按一次退出应用').waitFor();
+    expect(await top()).toBeLessThan(0);
+    await tab.clock.runFor(1250);
+    expect(await top()).toBeCloseTo(16, 0);
+    await tab.clock.runFor(2800);
+    expect(await top()).toBeCloseTo(16, 0);
+    await tab.clock.runFor(300 + 600);
+    await expect.poll(() => tab.locator('.top-snack-bar').count()).toBe(0);
+    await context.close();
+  });
+});

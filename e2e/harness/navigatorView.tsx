@@ -1,6 +1,7 @@
 import { MyApp } from '@/core/navigation/MyApp';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { useRouteArgs } from '@/core/navigation/RouteContext';
+import { showToast } from '@/ui/toast';
 import { registerView } from './views';
 
 function ResultPage() {
@@ -24,6 +25,7 @@ registerView('navigator', () => {
     pushNamed: (name: string) => appNavigator.pushNamed(name),
     pushGuarded: () =>
       appNavigator.showOverlayRoute({ kind: 'dialog', name: 'guarded', builder: () => <div data-page="guarded">guarded</div>, guard: () => false, barrierDismissible: false }),
+    toast: (message: string) => showToast(message),
     routes: () => appNavigator.routes.map((r) => r.settings.name ?? '(home)'),
   };
   return <MyApp home={() => <Home />} />;

@@ -1,11 +1,17 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { LoadingOverlayHost } from '@/ui/loading';
+import { installDesignUnits } from '@/ui/look';
+import { ToastHost } from '@/ui/toast';
 import { appNavigator } from './rootNavigator';
 import { ExitScreen } from './ExitScreen';
 import { NavigatorView } from './NavigatorView';
 import { unfocusOnTapOutside } from './unfocusOnTapOutside';
 import './app.css';
 
-/** The root view: the navigator with its pages, the toast host and the loading overlay. */
+/**
+ * The root view: the toast host outermost, then the page area (a tap outside a text field
+ * closes the keyboard) with the navigator, the loading overlay and the exit screen.
+ */
 export function MyApp({ home }: { home: () => ReactNode }) {
   console.log('main=>MyApp:build');
   const homeSet = useRef(false);
@@ -16,11 +22,15 @@ export function MyApp({ home }: { home: () => ReactNode }) {
   useEffect(() => {
     document.title = '梦汐';
     document.documentElement.lang = 'zh-CN';
+    return installDesignUnits();
   }, []);
   return (
-    <div className="app-root" onPointerDown={(e) => unfocusOnTapOutside(e.target)}>
-      <NavigatorView navigator={appNavigator} />
-      <ExitScreen />
-    </div>
+    <ToastHost>
+      <div className="app-root" onPointerDown={(e) => unfocusOnTapOutside(e.target)}>
+        <NavigatorView navigator={appNavigator} />
+        <LoadingOverlayHost />
+        <ExitScreen />
+      </div>
+    </ToastHost>
   );
 }

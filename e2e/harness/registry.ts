@@ -1,3 +1,4 @@
 // Every harness view module; each registers itself on import.
 import './navigatorView';
 import './databaseView';
+import './dialogsView';

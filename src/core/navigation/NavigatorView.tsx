@@ -67,15 +67,29 @@ function RouteLayer({ route, index, leaving, navigator, animate }: {
 function useLeavingLayers(routes: readonly AppRoute[]): Layer[] {
   const [leaving, setLeaving] = useState<AppRoute[]>([]);
   const previous = useRef<readonly AppRoute[]>(routes);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
+  // A route that leaves keeps its own timer: a push right after a pop (a dialog replaced by
+  // the next one) must not cancel it, or the old layer would stay on screen for good.
   useEffect(() => {
     const gone = previous.current.filter((r) => !routes.includes(r));
     previous.current = routes;
     if (gone.length === 0) return;
     setLeaving((l) => [...l, ...gone]);
-    const timer = setTimeout(() => setLeaving((l) => l.filter((r) => !gone.includes(r))), PAGE_TRANSITION_MS);
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((l) => l.filter((r) => !gone.includes(r)));
+    }, PAGE_TRANSITION_MS);
+    timers.current.add(timer);
   }, [routes]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
 
   const layers: Layer[] = routes.map((route) => ({ route, leaving: false }));
   for (const route of leaving) if (!routes.includes(route)) layers.push({ route, leaving: true });

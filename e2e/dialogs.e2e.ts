@@ -1,0 +1,122 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+
+const shots = 'e2e/output/dialogs';
+let app: AppServer;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  app = await startApp();
+  browser = await launchBrowser();
+  context = await phoneContext(browser, app.url);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await app?.close();
+});
+
+async function open(): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto('/e2e/harness/index.html?view=dialogs');
+  await page.locator('[data-page="dialogs"]').waitFor();
+  return page;
+}
+
+const routes = (page: Page) => page.evaluate(() => (window.harness!.routes as () => string[])());
+const show = (page: Page, handle: string, arg?: unknown) =>
+  page.evaluate(([h, a]) => void (window.harness![h as string] as (x: unknown) => Promise<unknown>)(a), [handle, arg] as const);
+
+describe('dialogs in the browser', () => {
+  it('a ConfirmDialog is 288 design units wide, and the back button closes it', async () => {
+    const page = await open();
+    await show(page, 'confirm', false);
+    const panel = page.locator('.dialog-panel');
+    await panel.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/confirm.png` });
+    expect((await panel.boundingBox())?.width).toBeCloseTo(288, 0);
+    await expect.poll(async () => (await page.getByRole('button', { name: '取消' }).boundingBox())?.width).toBeCloseTo(114, 0);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await page.close();
+  });
+
+  it('a guarded dialog stays on the back button and on a barrier tap, and closes by its own button', async () => {
+    const page = await open();
+    await show(page, 'confirm', true);
+    await page.locator('.dialog-panel').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.mouse.click(20, 780);
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual(['(home)', 'guarded-confirm']);
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await page.close();
+  });
+
+  it('the battery guide dialog hangs its picture over the panel', async () => {
+    const page = await open();
+    await show(page, 'battery');
+    await page.getByText('请求省电策略权限').waitFor();
+    const picture = page.locator('img[src$="battery.png"]');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/battery.png` });
+    const pic = (await picture.boundingBox())!;
+    const panel = (await page.locator('.dialog-panel').boundingBox())!;
+    expect(panel.y - pic.y).toBeCloseTo(53 * 812 / 812, 0);
+    expect(pic.y + pic.height).toBeGreaterThan(panel.y);
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(await routes(page)).toEqual(['(home)', 'battery']);
+    await page.close();
+  });
+
+  it('the calendar sheet shows today as 今 with the marked days dotted', async () => {
+    const page = await open();
+    await show(page, 'calendar');
+    const grid = page.getByRole('grid', { name: 'Day Grid' });
+    await grid.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/calendar.png` });
+    await expect.poll(() => grid.getByText('今').count()).toBe(1);
+    expect(await grid.locator('[data-dot]').count()).toBeGreaterThanOrEqual(1);
+
+    await show(page, 'toast', '删除成功');
+    await page.waitForTimeout(1400);
+    await page.screenshot({ path: `${shots}/toast-over-sheet.png` });
+    const onTop = await page.evaluate(() => document.elementFromPoint(187, 70)?.closest('.toast-host') !== null);
+    expect(onTop).toBe(true);
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await page.close();
+  });
+
+  it('the picker sheet opens on its initial item and confirms it; the media sheet reports a row', async () => {
+    const page = await open();
+    const picked = page.evaluate(() => (window.harness!.picker as () => Promise<number>)());
+    const wheel = page.getByRole('listbox', { name: '年龄' });
+    await wheel.waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/picker.png` });
+    expect(await wheel.getAttribute('data-selected')).toBe('35');
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(await picked).toBe(35);
+    await expect.poll(() => routes(page)).toEqual(['(home)']);
+
+    const source = page.evaluate(() => (window.harness!.media as () => Promise<string>)());
+    await page.getByRole('button', { name: '相册' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/media-source.png` });
+    await page.getByRole('button', { name: '相册' }).click();
+    expect(await source).toBe('galleryImage');
+    await page.close();
+  });
+});

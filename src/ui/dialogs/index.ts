@@ -1,0 +1,14 @@
+export { DialogPanel, type DialogPanelProps } from './DialogPanel';
+export { dialogHeader } from './dialogHeader';
+export { dialogButtonRow } from './dialogButtonRow';
+export { ConfirmDialog, type ConfirmDialogProps } from './ConfirmDialog';
+export { IconDialog, type IconDialogProps } from './IconDialog';
+export { NoticeDialog, type NoticeDialogProps } from './NoticeDialog';
+export { BatteryGuideDialog, type BatteryGuideDialogProps } from './BatteryGuideDialog';
+export { InputDialog, type InputDialogProps, type KeyboardType } from './InputDialog';
+export { showInputDialog } from './showInputDialog';
+export { Calendar2Dialog, calendar2Config, FIRST_SELECTABLE_DATE, type Calendar2DialogProps } from './Calendar2Dialog';
+export { showAppDialog, showAppSheet, showDialogInTap, closeDialog, type ShowOptions } from './showDialog';
+export { useCloseOwnRoute } from './useCloseOwnRoute';
+export { characterCount, limitText, truncateCharacters } from './textLimit';
+export { showCalendar2Dialog } from './showCalendar2Dialog';

@@ -1,0 +1,3 @@
+export { loadingSkeleton } from './loadingSkeleton';
+export { LoadingGifView } from './LoadingGifView';
+export { emptyStateView } from './emptyStateView';

@@ -1,0 +1,2 @@
+export { ThrottledTap, type ThrottledTapProps } from './ThrottledTap';
+export { TapThrottle } from './TapThrottle';

@@ -1,0 +1,73 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { systemClock } from '@/core/time/clock';
+import { clockFrames } from '@/ui/animated/frames';
+import { WheelPicker } from './WheelPicker';
+import { WheelPickerController, WheelPickerInteractionType } from './WheelPickerController';
+import { WheelPickerStyle } from './WheelPickerStyle';
+import { installPointerEvent } from '@/ui/testSupport/pointerEvent';
+
+installPointerEvent();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function renderAgeWheel(onIndexChanged = vi.fn()) {
+  const controller = new WheelPickerController({ itemCount: 121, initialIndex: 30 });
+  const view = render(
+    <WheelPicker
+      controller={controller}
+      height={400}
+      style={new WheelPickerStyle({ itemExtent: 50 })}
+      itemBuilder={(i) => <span>{i}</span>}
+      onIndexChanged={onIndexChanged}
+      clock={systemClock}
+      frames={clockFrames(systemClock)}
+    />,
+  );
+  const wheel = view.container.querySelector<HTMLElement>('.wheel')!;
+  const band = view.container.querySelector<HTMLElement>('.wheel-band')!;
+  return { controller, wheel, band, onIndexChanged };
+}
+
+function tap(wheel: HTMLElement, y: number) {
+  fireEvent.pointerDown(wheel, { pointerId: 1, clientY: y });
+  fireEvent.pointerUp(wheel, { pointerId: 1, clientY: y });
+}
+
+it('starts at 30 in the accent band and a tap one item below the centre moves to 31', async () => {
+  const { wheel, band, onIndexChanged } = renderAgeWheel();
+  expect(wheel.dataset.selected).toBe('30');
+  expect(band.style.getPropertyValue('--wheel-band-color')).toBe('rgb(185, 140, 255)');
+  // The band is the centre 80 px (one item magnified 1.6 times) of the 400 px wheel.
+  expect(band.style.clipPath).toBe('inset(40% 0 40% 0)');
+
+  tap(wheel, 250);
+  await act(() => vi.advanceTimersByTimeAsync(220));
+  expect(wheel.dataset.selected).toBe('31');
+  expect(onIndexChanged).toHaveBeenCalledTimes(1);
+  expect(onIndexChanged).toHaveBeenCalledWith(31, WheelPickerInteractionType.drag);
+});
+
+it('a tap inside the centre item changes nothing', async () => {
+  const { wheel, onIndexChanged } = renderAgeWheel();
+  tap(wheel, 210);
+  await act(() => vi.advanceTimersByTimeAsync(500));
+  expect(wheel.dataset.selected).toBe('30');
+  expect(onIndexChanged).not.toHaveBeenCalled();
+});
+
+it('leaves the caller-owned controller usable but detached after unmount', () => {
+  const controller = new WheelPickerController({ itemCount: 121, initialIndex: 30 });
+  const view = render(
+    <WheelPicker controller={controller} height={400} style={new WheelPickerStyle({ itemExtent: 50 })} itemBuilder={(i) => i} />,
+  );
+  expect(controller.hasClients).toBe(true);
+  view.unmount();
+  expect(controller.hasClients).toBe(false);
+  expect(controller.selectedIndex).toBe(30);
+});

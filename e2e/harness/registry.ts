@@ -2,3 +2,5 @@
 import './navigatorView';
 import './databaseView';
 import './dialogsView';
+import './captureView';
+import './backgroundServiceView';

@@ -1,5 +1,7 @@
+import { nightReplayBench } from './nightReplay';
 import { databaseBench } from './database';
+import { snoreLibraryBench } from './snoreLibrary';
 import type { Bench } from './types';
 
 /** Every benchmark of the app, in the order they print. */
-export const benches: Bench[] = [databaseBench];
+export const benches: Bench[] = [databaseBench, nightReplayBench, snoreLibraryBench];

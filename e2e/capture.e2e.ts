@@ -1,0 +1,64 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { toneSegments, writeWav } from './fixtures/wav';
+
+// Means chosen away from the dB steps: 20 log10 of 5000, 500 and 50 is 73.98, 53.98, 33.98.
+const segments = [
+  { seconds: 2, meanAbs: 5000, level: 73 },
+  { seconds: 2, meanAbs: 500, level: 53 },
+  { seconds: 2, meanAbs: 50, level: 33 },
+];
+
+let app: AppServer;
+let browser: Browser;
+
+beforeAll(async () => {
+  const file = join(mkdtempSync(join(tmpdir(), 'capture-')), 'tones.wav');
+  writeWav(file, toneSegments(segments));
+  app = await startApp();
+  browser = await launchBrowser({ fakeAudioFile: file });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+describe('microphone capture', () => {
+  it.each([
+    ['in a 16 kHz context', 16000],
+    ['downsampled in the worklet from a 48 kHz context', 48000],
+  ])('delivers 100 ms chunks of 16 kHz PCM whose levels follow the file, %s', async (_name, contextRate) => {
+    const context = await phoneContext(browser, app.url);
+    const tab = await context.newPage();
+    await tab.goto('/e2e/harness/index.html?view=capture');
+    await tab.locator('[data-page="capture"]').waitFor();
+    await tab.evaluate((rate) => (window.harness!.start as (r: number) => Promise<void>)(rate), contextRate);
+    const startedAt = Date.now();
+    // The fake microphone loops the six-second file; two loops show every segment whole.
+    await tab.waitForTimeout(13000);
+    const chunks = await tab.evaluate(() => (window.harness!.chunks as () => Array<{ bytes: number; level: number }>)());
+    const elapsed = (Date.now() - startedAt) / 1000;
+    await tab.evaluate(() => (window.harness!.stop as () => Promise<void>)());
+    await context.close();
+
+    expect(chunks.every((c) => c.bytes === 3200)).toBe(true);
+    // Ten chunks a second means 16,000 samples a second.
+    expect(chunks.length / elapsed).toBeGreaterThan(9);
+    expect(chunks.length / elapsed).toBeLessThan(11);
+    // Runs of steady level (transitions and the resampler's start-up left out), in the file's order.
+    const runs: number[] = [];
+    const levels = chunks.map((c) => c.level);
+    for (let i = 0; i + 5 <= levels.length; i++) {
+      const window5 = levels.slice(i, i + 5);
+      if (window5.every((l) => l === window5[0]) && runs[runs.length - 1] !== window5[0]) runs.push(window5[0]!);
+    }
+    const expected = segments.map((s) => s.level);
+    const sequence = runs.join(',');
+    expect(sequence).toContain([...expected, ...expected].join(','));
+  });
+});

@@ -1,0 +1,184 @@
+// Cuts the frame stream into bursts: runs of frames whose 0-4000 Hz power stands clearly above
+// the noise floor, bridging dips of up to a tenth of a second (the gaps between syllables).
+// Each finished burst is summarised as the feature vector the models read.
+
+import {
+  FRAMES_PER_SECOND,
+  bandHigh,
+  bandLow,
+  bandMid,
+  bandSpeech,
+  flatness,
+  frameAbs,
+  harmonicity,
+  pitchHz,
+} from './frameFeatures';
+import {
+  FEATURES,
+  F_DURATION,
+  F_FLATNESS,
+  F_LOW_SHARE,
+  F_PITCH_SPREAD,
+  F_SPEECH_SHARE,
+  F_SUB300_SHARE,
+  F_SYLLABLE_RATE,
+  F_VOICED_SHARE,
+  burstOffDb,
+  burstOnDb,
+} from './modelParams';
+import { SERIES_HIGH, SERIES_LOW, SERIES_MID, SERIES_SOUND, SERIES_SPEECH, floorDb, floorPower, powerDb, seriesPower } from './noiseFloor';
+
+const BRIDGE_FRAMES: i32 = 3;
+const MAX_BURST_FRAMES: i32 = 8 * FRAMES_PER_SECOND;
+const VOICED_HARMONICITY: f32 = 2.2;
+const PEAK_PROMINENCE_DB: f32 = 4;
+
+/** The finished burst: its features and where it lay in time (epoch seconds). */
+export const burstFeatures = new StaticArray<f32>(FEATURES);
+export let burstStart: f64 = 0;
+export let burstEnd: f64 = 0;
+export let burstLevelDb: f32 = 0; // on the app's scale: 20 log10 of the mean absolute sample
+export let burstSnrDb: f32 = 0;
+export let burstPeaks: i32 = 0;
+
+let inBurst = false;
+let frames: i32 = 0;
+let activeFrames: i32 = 0;
+let quietRun: i32 = 0;
+let startTime: f64 = 0;
+let lastActiveTime: f64 = 0;
+let exLow: f32 = 0;
+let exMid: f32 = 0;
+let exSpeech: f32 = 0;
+let exHigh: f32 = 0;
+let absSum: f32 = 0;
+let voiced: i32 = 0;
+let logPitchSum: f32 = 0;
+let logPitchSquares: f32 = 0;
+let flatSum: f32 = 0;
+let maxDb: f32 = -200;
+let previousDb: f32 = -200;
+let rising = true;
+let extreme: f32 = -200;
+let peaks: i32 = 0;
+
+export function resetBursts(): void {
+  inBurst = false;
+}
+
+/**
+ * Feeds frame f of the current second (its start at frameTime, epoch seconds). Returns true
+ * when a burst has just finished; its summary is then in the exported values.
+ */
+export function feedFrame(f: i32, frameTime: f64): bool {
+  const db = powerDb(seriesPower(SERIES_SOUND, f));
+  const floor = floorDb(SERIES_SOUND);
+  if (!inBurst) {
+    if (db < floor + burstOnDb) return false;
+    begin(frameTime, db);
+  }
+  const active = db >= floor + burstOffDb;
+  if (active) {
+    quietRun = 0;
+    lastActiveTime = frameTime + 1.0 / <f64>FRAMES_PER_SECOND;
+    activeFrames++;
+  } else {
+    quietRun++;
+  }
+  accumulate(f, db, active);
+  if (quietRun > BRIDGE_FRAMES || frames >= MAX_BURST_FRAMES) {
+    finish(floor);
+    return true;
+  }
+  return false;
+}
+
+function begin(t: f64, db: f32): void {
+  inBurst = true;
+  frames = 0;
+  activeFrames = 0;
+  quietRun = 0;
+  startTime = t;
+  lastActiveTime = t;
+  exLow = 0;
+  exMid = 0;
+  exSpeech = 0;
+  exHigh = 0;
+  absSum = 0;
+  voiced = 0;
+  logPitchSum = 0;
+  logPitchSquares = 0;
+  flatSum = 0;
+  maxDb = db;
+  previousDb = db;
+  rising = true;
+  extreme = db;
+  peaks = 0;
+}
+
+function accumulate(f: i32, db: f32, active: bool): void {
+  frames++;
+  exLow += max<f32>(0, unchecked(bandLow[f]) - floorPower(SERIES_LOW));
+  exMid += max<f32>(0, unchecked(bandMid[f]) - floorPower(SERIES_MID));
+  exSpeech += max<f32>(0, unchecked(bandSpeech[f]) - floorPower(SERIES_SPEECH));
+  exHigh += max<f32>(0, unchecked(bandHigh[f]) - floorPower(SERIES_HIGH));
+  if (active) {
+    absSum += unchecked(frameAbs[f]);
+    flatSum += unchecked(flatness[f]);
+    const h = unchecked(harmonicity[f]);
+    const p = unchecked(pitchHz[f]);
+    if (h >= VOICED_HARMONICITY && p > 0) {
+      voiced++;
+      const semis: f32 = <f32>12 * Mathf.log2(p / <f32>100);
+      logPitchSum += semis;
+      logPitchSquares += semis * semis;
+    }
+  }
+  if (db > maxDb) maxDb = db;
+  // Envelope peaks with a prominence rule, on a two-frame average against frame noise.
+  const smooth = (db + previousDb) * 0.5;
+  previousDb = db;
+  if (rising) {
+    if (smooth > extreme) extreme = smooth;
+    else if (smooth < extreme - PEAK_PROMINENCE_DB) {
+      peaks++;
+      rising = false;
+      extreme = smooth;
+    }
+  } else {
+    if (smooth < extreme) extreme = smooth;
+    else if (smooth > extreme + PEAK_PROMINENCE_DB) {
+      rising = true;
+      extreme = smooth;
+    }
+  }
+}
+
+function finish(floor: f32): void {
+  inBurst = false;
+  if (rising) peaks++;
+  const duration = <f32>(lastActiveTime - startTime);
+  const total = exLow + exMid + exSpeech + exHigh;
+  const inv: f32 = total > 0 ? 1.0 / total : 0;
+  const n = <f32>max(activeFrames, 1);
+  unchecked((burstFeatures[F_DURATION] = duration));
+  unchecked((burstFeatures[F_LOW_SHARE] = (exLow + exMid) * inv));
+  unchecked((burstFeatures[F_SUB300_SHARE] = exLow * inv));
+  unchecked((burstFeatures[F_SPEECH_SHARE] = (exMid + exSpeech) * inv));
+  unchecked((burstFeatures[F_VOICED_SHARE] = <f32>voiced / n));
+  let spread: f32 = 0;
+  if (voiced >= 2) {
+    const mean = logPitchSum / <f32>voiced;
+    spread = Mathf.sqrt(max<f32>(0, logPitchSquares / <f32>voiced - mean * mean));
+  }
+  unchecked((burstFeatures[F_PITCH_SPREAD] = spread));
+  unchecked((burstFeatures[F_SYLLABLE_RATE] = duration > 0 ? <f32>peaks / max<f32>(duration, 0.25) : 0));
+  unchecked((burstFeatures[F_FLATNESS] = flatSum / n));
+  burstStart = startTime;
+  burstEnd = lastActiveTime;
+  const meanAbs = absSum / n;
+  burstLevelDb = meanAbs > 0 ? 20 * Mathf.log10(meanAbs) : 0;
+  burstSnrDb = maxDb - floor;
+  burstPeaks = peaks;
+}
+

@@ -1,0 +1,123 @@
+// Power spectrum of one 256-sample real frame, computed as a 128-point complex FFT of the
+// even/odd sample pairs and then split into the 129 real-signal bins (half the work of a
+// full complex transform). Every buffer is allocated once.
+
+export const FRAME_FFT: i32 = 256;
+export const BINS: i32 = 129;
+const HALF: i32 = 128;
+const HALF_BITS: i32 = 7;
+
+const re = new StaticArray<f32>(HALF);
+const im = new StaticArray<f32>(HALF);
+const cosTable = new StaticArray<f32>(HALF / 2);
+const sinTable = new StaticArray<f32>(HALF / 2);
+const splitCos = new StaticArray<f32>(HALF + 1);
+const splitSin = new StaticArray<f32>(HALF + 1);
+const bitReverse = new StaticArray<i32>(HALF);
+
+/** The input frame (512 samples, already windowed) and the output power per bin. */
+export const frameInput = new StaticArray<f32>(FRAME_FFT);
+export const power = new StaticArray<f32>(BINS);
+
+let ready = false;
+
+function prepare(): void {
+  for (let m = 0; m < HALF / 2; m++) {
+    const a = (2.0 * Math.PI * <f64>m) / <f64>HALF;
+    unchecked((cosTable[m] = <f32>Math.cos(a)));
+    unchecked((sinTable[m] = <f32>Math.sin(a)));
+  }
+  for (let k = 0; k <= HALF; k++) {
+    const a = (2.0 * Math.PI * <f64>k) / <f64>FRAME_FFT;
+    unchecked((splitCos[k] = <f32>Math.cos(a)));
+    unchecked((splitSin[k] = <f32>Math.sin(a)));
+  }
+  for (let i = 0; i < HALF; i++) {
+    let r = 0;
+    let x = i;
+    for (let b = 0; b < HALF_BITS; b++) {
+      r = (r << 1) | (x & 1);
+      x >>= 1;
+    }
+    unchecked((bitReverse[i] = r));
+  }
+  ready = true;
+}
+
+/** Fills `power` from `frameInput`. */
+export function powerSpectrum(): void {
+  if (!ready) prepare();
+  for (let n = 0; n < HALF; n++) {
+    const j = unchecked(bitReverse[n]);
+    unchecked((re[j] = frameInput[2 * n]));
+    unchecked((im[j] = frameInput[2 * n + 1]));
+  }
+  // The first two stages have the twiddles 1 and -i: one radix-4 pass without multiplies.
+  for (let i = 0; i < HALF; i += 4) {
+    const r0 = unchecked(re[i]);
+    const i0 = unchecked(im[i]);
+    const r1 = unchecked(re[i + 1]);
+    const i1 = unchecked(im[i + 1]);
+    const r2 = unchecked(re[i + 2]);
+    const i2 = unchecked(im[i + 2]);
+    const r3 = unchecked(re[i + 3]);
+    const i3 = unchecked(im[i + 3]);
+    const ar = r0 + r1;
+    const ai = i0 + i1;
+    const br = r0 - r1;
+    const bi = i0 - i1;
+    const cr = r2 + r3;
+    const ci = i2 + i3;
+    const dr = r2 - r3;
+    const di = i2 - i3;
+    unchecked((re[i] = ar + cr));
+    unchecked((im[i] = ai + ci));
+    unchecked((re[i + 2] = ar - cr));
+    unchecked((im[i + 2] = ai - ci));
+    // (br, bi) + (-i)(dr, di) and minus it
+    unchecked((re[i + 1] = br + di));
+    unchecked((im[i + 1] = bi - dr));
+    unchecked((re[i + 3] = br - di));
+    unchecked((im[i + 3] = bi + dr));
+  }
+  for (let size = 8; size <= HALF; size <<= 1) {
+    const half = size >> 1;
+    const step = HALF / size;
+    for (let i = 0; i < HALF; i += size) {
+      for (let j = 0; j < half; j++) {
+        const wr = unchecked(cosTable[j * step]);
+        const wi = -unchecked(sinTable[j * step]);
+        const a = i + j;
+        const b = a + half;
+        const br = unchecked(re[b]);
+        const bi = unchecked(im[b]);
+        const tr = wr * br - wi * bi;
+        const ti = wr * bi + wi * br;
+        const ar = unchecked(re[a]);
+        const ai = unchecked(im[a]);
+        unchecked((re[b] = ar - tr));
+        unchecked((im[b] = ai - ti));
+        unchecked((re[a] = ar + tr));
+        unchecked((im[a] = ai + ti));
+      }
+    }
+  }
+  for (let k = 0; k <= HALF; k++) {
+    const k1 = k & (HALF - 1);
+    const k2 = (HALF - k) & (HALF - 1);
+    const zr = unchecked(re[k1]);
+    const zi = unchecked(im[k1]);
+    const cr = unchecked(re[k2]);
+    const ci = -unchecked(im[k2]);
+    // even part (z + conj z')/2, odd part -i (z - conj z')/2
+    const er = (zr + cr) * 0.5;
+    const ei = (zi + ci) * 0.5;
+    const orr = (zi - ci) * 0.5;
+    const oi = -(zr - cr) * 0.5;
+    const wr = unchecked(splitCos[k]);
+    const wi = -unchecked(splitSin[k]);
+    const xr = er + wr * orr - wi * oi;
+    const xi = ei + wr * oi + wi * orr;
+    unchecked((power[k] = xr * xr + xi * xi));
+  }
+}

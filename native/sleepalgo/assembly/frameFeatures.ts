@@ -1,0 +1,193 @@
+// Features of the 31.25 ms frames of one second of 16 kHz audio: band powers (below 300 Hz,
+// 300-1000, 1000-4000, above 4000), spectral centroid and flatness, and pitch with its
+// harmonicity from a harmonic sum over the magnitude spectrum. Everything below 4 kHz comes
+// from the spectrum of the signal halved to 8 kHz by a half-band filter (half the transform
+// work); the power above 4 kHz is what that filter removes.
+
+import { BINS, FRAME_FFT, frameInput, power, powerSpectrum } from './fft';
+
+export const SAMPLE_RATE: i32 = 16000;
+export const FRAME_SAMPLES: i32 = 500;
+export const FRAMES_PER_SECOND: i32 = 32;
+const DECIMATED: i32 = FRAME_SAMPLES / 2;
+export const BIN_HZ: f32 = <f32>(SAMPLE_RATE / 2) / <f32>FRAME_FFT;
+
+// Bin ranges of the four bands (bin k covers k x 31.25 Hz).
+const B0_END: i32 = 10; // < 300 Hz (bins 1..9)
+const B1_END: i32 = 32; // 300-1000 Hz
+const B2_END: i32 = BINS; // 1000-4000 Hz
+
+export const bandLow = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const bandMid = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const bandSpeech = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const bandHigh = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const frameAbs = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const centroid = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const flatness = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const pitchHz = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const harmonicity = new StaticArray<f32>(FRAMES_PER_SECOND);
+
+const hann = new StaticArray<f32>(DECIMATED);
+const magnitude = new StaticArray<f32>(BINS);
+let hannReady = false;
+
+function prepareWindow(): void {
+  for (let i = 0; i < DECIMATED; i++) {
+    unchecked((hann[i] = <f32>(0.5 - 0.5 * Math.cos((2.0 * Math.PI * <f64>i) / <f64>(DECIMATED - 1)))));
+  }
+  hannReady = true;
+}
+
+/**
+ * Analyses `frames` frames of the samples at pcm. Pitch is searched only in frames whose
+ * 0-4000 Hz power is at least pitchGate (quiet frames have none worth finding).
+ */
+export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
+  if (!hannReady) prepareWindow();
+  const scale: f32 = 1.0 / 32768.0;
+  const last = frames * FRAME_SAMPLES - 1;
+  // Parseval: one-sided bin power of a windowed frame is about FFT/2 times its sum of squares.
+  const highScale: f32 = <f32>FRAME_FFT * <f32>0.5 * scale * scale;
+  for (let f = 0; f < frames; f++) {
+    const first = f * FRAME_SAMPLES;
+    let sumAbs: f32 = 0;
+    let high: f32 = 0;
+    for (let m = 0; m < DECIMATED; m++) {
+      const c = first + 2 * m;
+      let x0: f32;
+      let x1: f32;
+      let near: f32;
+      let far: f32;
+      if (c >= 3 && c + 3 <= last) {
+        const at = pcm + <usize>(c << 1);
+        x0 = <f32>load<i16>(at);
+        x1 = <f32>load<i16>(at, 2);
+        near = <f32>load<i16>(at - 2) + x1;
+        far = <f32>load<i16>(at - 6) + <f32>load<i16>(at, 6);
+      } else {
+        x0 = sampleAt(pcm, c, last);
+        x1 = sampleAt(pcm, c + 1, last);
+        near = sampleAt(pcm, c - 1, last) + x1;
+        far = sampleAt(pcm, c - 3, last) + sampleAt(pcm, c + 3, last);
+      }
+      // half-band low-pass [-1 0 9 16 9 0 -1] / 32 at the kept sample
+      const low: f32 = (<f32>16 * x0 + <f32>9 * near - far) * <f32>0.03125;
+      const w = unchecked(hann[m]);
+      const h = (x0 - low) * w;
+      high += h * h;
+      sumAbs += Mathf.abs(x0) + Mathf.abs(x1);
+      unchecked((frameInput[m] = low * scale * w));
+    }
+    for (let i = DECIMATED; i < FRAME_FFT; i++) unchecked((frameInput[i] = 0));
+    powerSpectrum();
+
+    let p0: f32 = 0;
+    let p1: f32 = 0;
+    let p2: f32 = 0;
+    let p3: f32 = 0;
+    let weighted: f32 = 0;
+    for (let k = 1; k < B0_END; k++) p0 += unchecked(power[k]);
+    for (let k = B0_END; k < B1_END; k++) p1 += unchecked(power[k]);
+    for (let k = B1_END; k < B2_END; k++) p2 += unchecked(power[k]);
+    // measured at the same kept samples as the spectrum, so the bands compare like for like
+    p3 = high * highScale;
+    for (let k = 1; k < BINS; k++) weighted += <f32>k * unchecked(power[k]);
+    const total = p0 + p1 + p2 + p3;
+    unchecked((bandLow[f] = p0));
+    unchecked((bandMid[f] = p1));
+    unchecked((bandSpeech[f] = p2));
+    unchecked((bandHigh[f] = p3));
+    unchecked((frameAbs[f] = sumAbs / <f32>FRAME_SAMPLES));
+    unchecked((centroid[f] = total > 0 ? (weighted / total) * BIN_HZ : 0));
+    unchecked((flatness[f] = spectralFlatness()));
+    if (p0 + p1 + p2 >= pitchGate && total > 0) {
+      findPitch(f);
+    } else {
+      unchecked((pitchHz[f] = 0));
+      unchecked((harmonicity[f] = 0));
+    }
+  }
+}
+
+// Geometric over arithmetic mean of 31 groups of four bins (62.5 Hz - 4 kHz): near 1 for
+// noise, small for tonal sound. Groups keep the number of logarithms per frame small.
+const GROUPS: i32 = 31;
+
+function spectralFlatness(): f32 {
+  let logSum: f32 = 0;
+  let sum: f32 = 0;
+  for (let g = 0; g < GROUPS; g++) {
+    const k = 2 + g * 4;
+    const v = unchecked(power[k]) + unchecked(power[k + 1]) + unchecked(power[k + 2]) + unchecked(power[k + 3]) + 1e-14;
+    logSum += Mathf.log(v);
+    sum += v;
+  }
+  const mean = sum / <f32>GROUPS;
+  if (mean <= 0) return 0;
+  return Mathf.exp(logSum / <f32>GROUPS) / mean;
+}
+
+const HARMONICS: i32 = 5;
+const MIN_PITCH_BIN: f32 = 70.0 / BIN_HZ;
+const MAX_PITCH_BIN: f32 = 400.0 / BIN_HZ;
+const PITCH_STEP: f32 = 0.125;
+const COARSE_STEP: f32 = 0.5;
+// 1/sqrt(h): later harmonics count less, which keeps the search off the octave above.
+const HARMONIC_WEIGHT: StaticArray<f32> = [0, 1.0, 0.70710678, 0.57735027, 0.5, 0.4472136];
+
+// Sample i of the second, clamped to the samples analysed.
+@inline
+function sampleAt(pcm: usize, i: i32, last: i32): f32 {
+  const j = i < 0 ? 0 : i > last ? last : i;
+  return <f32>load<i16>(pcm + <usize>(j << 1));
+}
+
+function magnitudeAt(bin: f32): f32 {
+  const i = <i32>bin;
+  if (i >= BINS - 1) return 0;
+  const t = bin - <f32>i;
+  return unchecked(magnitude[i]) * (1 - t) + unchecked(magnitude[i + 1]) * t;
+}
+
+function harmonicSum(b: f32): f32 {
+  let score: f32 = 0;
+  for (let h = 1; h <= HARMONICS; h++) {
+    const at = b * <f32>h;
+    if (at >= 79) break;
+    score += magnitudeAt(at) * unchecked(HARMONIC_WEIGHT[h]);
+  }
+  return score;
+}
+
+function findPitch(f: i32): void {
+  let meanMag: f32 = 0;
+  for (let k = 0; k < 80; k++) {
+    const m = Mathf.sqrt(unchecked(power[k]));
+    unchecked((magnitude[k] = m));
+    if (k >= 2 && k < 66) meanMag += m;
+  }
+  for (let k = 80; k < BINS; k++) unchecked((magnitude[k] = 0));
+  meanMag /= 64.0;
+  // Coarse search over half bins, then a fine one around the best.
+  let bestBin: f32 = 0;
+  let bestScore: f32 = 0;
+  for (let b = MIN_PITCH_BIN; b <= MAX_PITCH_BIN; b += COARSE_STEP) {
+    const score = harmonicSum(b);
+    if (score > bestScore) {
+      bestScore = score;
+      bestBin = b;
+    }
+  }
+  const centre = bestBin;
+  for (let b = max<f32>(MIN_PITCH_BIN, centre - COARSE_STEP); b <= min<f32>(MAX_PITCH_BIN, centre + COARSE_STEP); b += PITCH_STEP) {
+    const score = harmonicSum(b);
+    if (score > bestScore) {
+      bestScore = score;
+      bestBin = b;
+    }
+  }
+  // 1 + 1/sqrt2 + ... + 1/sqrt5: the score of a flat spectrum at meanMag.
+  const flatScore: f32 = 3.2317 * meanMag;
+  unchecked((harmonicity[f] = flatScore > 0 ? bestScore / flatScore : 0));
+  unchecked((pitchHz[f] = bestBin * BIN_HZ));
+}

@@ -1,0 +1,61 @@
+// Writes the analysis library's five parameter files under public/assets/file/ncnn/. The
+// numbers are the library's built-in defaults (native/sleepalgo/assembly/modelParams.ts), so a
+// night analysed with the shipped files and one that fell back to the built-in values agree.
+// Formats: see modelParams.ts. Run: npx tsx scripts/generate-models.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FEATURES = 8;
+// duration, share < 1 kHz, share < 300 Hz, share 300-4000 Hz, voiced share, pitch spread,
+// syllable rate, flatness
+const means = [1.5, 0.5, 0.4, 0.5, 0.4, 2.0, 2.5, 0.3];
+const scales = [1.0, 0.25, 0.15, 0.25, 0.3, 2.0, 1.0, 0.2];
+const snore = { weights: [0.0, 1.0, 3.0, -1.0, 0.0, 0.0, -2.0, -0.5], bias: -2.0, threshold: 0.5 };
+const talk = { weights: [0.3, 0.0, -2.0, 1.0, 1.5, 0.5, 2.0, -0.5], bias: -3.0, threshold: 0.5 };
+
+const config: [string, number, string][] = [
+  ['burst_on_db', 9, 'dB above the noise floor that opens a burst'],
+  ['burst_off_db', 5, 'dB above the floor below which a frame counts as quiet'],
+  ['min_snr_db', 10, 'a snore or an utterance peaks at least this far above the floor'],
+  ['snore_min_burst_s', 0.3, 'shortest snore'],
+  ['snore_max_burst_s', 3, 'longest snore'],
+  ['breath_min_interval_s', 2.5, 'breathing rhythm: shortest interval between snores'],
+  ['breath_max_interval_s', 10, 'breathing rhythm: longest interval between snores'],
+  ['snore_confirm_bursts', 3, 'snores at a steady rhythm that confirm snoring'],
+  ['snore_quiet_end_s', 12, 'quiet seconds that finish a snoring episode'],
+  ['talk_min_burst_s', 0.5, 'shortest utterance'],
+  ['talk_confirm_s', 1, 'seconds of speech that confirm sleep talk'],
+  ['talk_confirm_peaks', 4, 'syllables that confirm sleep talk'],
+  ['talk_pending_s', 6, 'an unconfirmed talk episode is dropped after this many quiet seconds'],
+  ['talk_quiet_end_s', 5, 'quiet seconds that finish a talk episode'],
+  ['event_cap_s', 60, 'longest episode before it is finished and a new one begins'],
+  ['apnea_min_s', 10, 'shortest breathing pause counted as an apnea'],
+  ['apnea_max_s', 60, 'longest breathing pause counted as an apnea'],
+  ['apnea_resume_db', 15, 'the sound that ends a pause is this far above the floor'],
+  ['volume_soft_db', 40, 'snore loudness classes: none below, soft from here'],
+  ['volume_loud_db', 55, 'loud from here'],
+  ['volume_very_loud_db', 70, 'very loud from here'],
+  ['motion_range', 1.5, 'accelerometer change (m/s^2) within a second that counts as moving'],
+];
+
+function words(magic: string, values: number[]): Uint8Array {
+  const out = new Uint8Array(12 + 4 * values.length);
+  const view = new DataView(out.buffer);
+  for (let i = 0; i < 4; i++) out[i] = magic.charCodeAt(i);
+  view.setUint32(4, 1, true);
+  view.setUint32(8, FEATURES, true);
+  values.forEach((v, i) => view.setFloat32(12 + 4 * i, v, true));
+  return out;
+}
+
+const folder = join('public', 'assets', 'file', 'ncnn');
+mkdirSync(folder, { recursive: true });
+const model = (m: typeof snore) => words('SAMW', [...m.weights, m.bias, m.threshold]);
+const norm = () => words('SAMN', [...means, ...scales]);
+writeFileSync(join(folder, 'snore_model.bin'), model(snore));
+writeFileSync(join(folder, 'snore_model_norm.bin'), norm());
+writeFileSync(join(folder, 'speak_model.bin'), model(talk));
+writeFileSync(join(folder, 'speak_model_norm.bin'), norm());
+const text = ['# Detector thresholds of the analysis library (key=value).', ...config.map(([k, v, why]) => `# ${why}\n${k}=${v}`)].join('\n') + '\n';
+writeFileSync(join(folder, 'algo_config.txt'), text);
+console.log(`generate-models: wrote five files to ${folder}`);

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryNotifications } from '@/platform/notifications/memory';
+import { messageLinePair } from './memory';
+import { EndpointServiceInstance } from './serviceContext';
+import { ScreenWakeLock } from './screenWakeLock';
+import { WebBackgroundService } from './web';
+import type { BackgroundServiceConfig } from './types';
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** A wake lock that records holding instead of asking a browser. */
+class RecordingWakeLock extends ScreenWakeLock {
+  held = false;
+  override async hold(): Promise<void> {
+    this.held = true;
+  }
+  override async release(): Promise<void> {
+    this.held = false;
+  }
+}
+
+describe('WebBackgroundService', () => {
+  it('holds the wake lock and shows the service notification while the context runs', async () => {
+    const wakeLock = new RecordingWakeLock(undefined, undefined);
+    const notifications = new MemoryNotifications();
+    const service = new WebBackgroundService(wakeLock, () => notifications);
+    let context: EndpointServiceInstance | undefined;
+    const config: BackgroundServiceConfig = {
+      onStart: () => {
+        const [ui, bg] = messageLinePair();
+        context = new EndpointServiceInstance(bg);
+        return ui;
+      },
+      autoStart: false,
+      isForegroundMode: true,
+      autoStartOnBoot: true,
+      initialNotificationTitle: 'Background Service',
+      initialNotificationContent: 'Preparing',
+      notificationChannelId: 'sleep_notifications',
+      foregroundServiceNotificationId: 888,
+      foregroundServiceTypes: ['microphone', 'mediaPlayback'],
+    };
+    await service.configure(config);
+    expect(wakeLock.held).toBe(false);
+    await service.startService();
+    expect(wakeLock.held).toBe(true);
+    expect(notifications.visible.get(888)).toMatchObject({ title: 'Background Service', body: 'Preparing', channelId: 'sleep_notifications', channelName: '睡眠监测' });
+    context!.stopSelf();
+    await flush();
+    expect(service.isRunning()).toBe(false);
+    expect(wakeLock.held).toBe(false);
+    expect(notifications.visible.size).toBe(0);
+  });
+});

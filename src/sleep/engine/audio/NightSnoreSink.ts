@@ -1,0 +1,6 @@
+import type { AccelSample } from '@/sleep/contorller/handler/AccelSample';
+
+/** What the capture needs of the night's snore detector. */
+export interface NightSnoreSink {
+  addAudio(chunk: Uint8Array, ring: readonly AccelSample[], activeMark: number, sleepStage: number): Promise<void>;
+}

@@ -1,7 +1,8 @@
 import { nightReplayBench } from './nightReplay';
 import { databaseBench } from './database';
+import { firstLoadBench } from './firstLoad';
 import { snoreLibraryBench } from './snoreLibrary';
 import type { Bench } from './types';
 
 /** Every benchmark of the app, in the order they print. */
-export const benches: Bench[] = [databaseBench, nightReplayBench, snoreLibraryBench];
+export const benches: Bench[] = [databaseBench, nightReplayBench, snoreLibraryBench, firstLoadBench];

@@ -4,3 +4,4 @@ import './databaseView';
 import './dialogsView';
 import './captureView';
 import './backgroundServiceView';
+import './uikitView';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GuidePage } from '@/core/pages/GuidePage';
 import { HomePage } from '@/core/pages/HomePage';
+import { LazyDeveloperDataPage } from '@/sleep/engine/devtools/LazyDeveloperDataPage';
 import { PlaceholderPage } from './PlaceholderPage';
 
 type PageBuilder = () => ReactNode;
@@ -29,7 +30,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('report_manager_route'),
   placeholder('sleep_report_route'),
   placeholder('sleep_monitor'),
-  placeholder('sleep_data_route'),
+  ['sleep_data_route', () => <LazyDeveloperDataPage />],
   placeholder('optimize_setting_route'),
 ];
 

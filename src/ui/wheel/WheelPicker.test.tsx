@@ -5,9 +5,9 @@ import { clockFrames } from '@/ui/animated/frames';
 import { WheelPicker } from './WheelPicker';
 import { WheelPickerController, WheelPickerInteractionType } from './WheelPickerController';
 import { WheelPickerStyle } from './WheelPickerStyle';
-import { installPointerEvent } from '@/ui/testSupport/pointerEvent';
+import { installPointerEvents } from '@/ui/testSupport/pointerEvents';
 
-installPointerEvent();
+installPointerEvents();
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,0 +1,147 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+
+const shots = 'e2e/output/uikit';
+let app: AppServer;
+let browser: Browser;
+let context: BrowserContext;
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  app = await startApp();
+  browser = await launchBrowser();
+  context = await phoneContext(browser, app.url);
+});
+
+afterAll(async () => {
+  await context?.close();
+  await browser?.close();
+  await app?.close();
+});
+
+async function open(view: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`/e2e/harness/index.html?view=${view}`);
+  await page.locator(`[data-page="${view}"]`).waitFor();
+  return page;
+}
+
+/** A mouse drag in small steps, so the views see a real gesture with a velocity. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 12, holdMs = 0) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
+  await page.mouse.up();
+}
+
+describe('UI kit views at 375 × 812', () => {
+  it('the age wheel starts at 30 in the band, and a tap below the centre moves it to 31', async () => {
+    const page = await open('uikit-wheel');
+    const wheel = page.locator('.wheel');
+    const box = (await wheel.boundingBox())!;
+    await page.screenshot({ path: `${shots}/wheel.png` });
+    expect(await wheel.getAttribute('data-selected')).toBe('30');
+
+    // One item (62.5 h-units) below the centre.
+    const item = (62.5 * 812) / 812;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + item);
+    await page.waitForTimeout(400);
+    expect(await wheel.getAttribute('data-selected')).toBe('31');
+    expect(await page.locator('#picked').textContent()).toBe('31');
+
+    // Dragging two items up, held still before lifting, settles two items on.
+    await drag(page, { x: box.x + 180, y: box.y + 300 }, { x: box.x + 180, y: box.y + 300 - 2 * item }, 12, 200);
+    await page.waitForTimeout(500);
+    expect(await wheel.getAttribute('data-selected')).toBe('33');
+    await page.close();
+  });
+
+  it('the rulers open on their start values and settle on the middle of a tick', async () => {
+    const page = await open('uikit-ruler');
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${shots}/ruler.png` });
+    expect(await page.locator('#values').textContent()).toBe('170 60');
+    const scroller = page.locator('#height-ruler .ruler-scroll');
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(1205);
+
+    await scroller.evaluate((el) => el.scrollTo({ top: 1238, behavior: 'instant' }));
+    await page.waitForTimeout(400);
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(1235);
+    expect(await page.locator('#values').textContent()).toBe('173 60');
+
+    // 300 is reachable at the far end.
+    await scroller.evaluate((el) => el.scrollTo({ top: 99999, behavior: 'instant' }));
+    await page.waitForTimeout(400);
+    expect(await page.locator('#values').textContent()).toBe('300 60');
+    await page.close();
+  });
+
+  it('a row swiped left shows its delete button, which runs and closes the row', async () => {
+    const page = await open('uikit-swipe');
+    const row = page.locator('.slidable-row').first();
+    const box = (await row.boundingBox())!;
+    await drag(page, { x: box.x + 300, y: box.y + box.height / 2 }, { x: box.x + 200, y: box.y + box.height / 2 }, 10, 150);
+    await page.waitForTimeout(400);
+    expect(await row.getAttribute('data-open')).toBe('true');
+    await page.screenshot({ path: `${shots}/swipe-open.png` });
+
+    await page.getByLabel('删除').first().click();
+    await page.waitForTimeout(400);
+    expect(await page.locator('#deleted').textContent()).toBe('1');
+    expect(await row.getAttribute('data-open')).toBeNull();
+    await page.close();
+  });
+
+  it('the painters draw on canvases at the device pixel ratio without errors', async () => {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto('/e2e/harness/index.html?view=uikit-painters');
+    await page.locator('[data-page="uikit-painters"]').waitFor();
+    await page.evaluate(() => (window.harness!.level as (v: number) => void)(1));
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => (window.harness!.level as (v: number) => void)(0.8));
+    await page.waitForTimeout(90);
+    await page.screenshot({ path: `${shots}/painters.png` });
+    const sizes = await page.locator('canvas').evaluateAll((all) => all.map((c) => [(c as HTMLCanvasElement).width, c.getBoundingClientRect().width]));
+    // The phone context has a device scale factor of 2.
+    for (const [pixels, css] of sizes) expect(pixels).toBe(Math.round(css! * 2));
+    // Something was drawn: the timeline's middle row holds orange pixels.
+    const orange = await page.locator('canvas').nth(2).evaluate((c) => {
+      const canvas = c as HTMLCanvasElement;
+      const row = canvas.getContext('2d')!.getImageData(0, Math.floor(canvas.height / 2), canvas.width, 1).data;
+      let n = 0;
+      for (let i = 0; i < row.length; i += 4) if (row[i]! > 200 && row[i + 1]! > 100 && row[i + 1]! < 180 && row[i + 2]! < 80) n++;
+      return n;
+    });
+    expect(orange).toBeGreaterThan(50);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('the indexed list jumps to a touched letter and shows it in the hint box', async () => {
+    const page = await open('uikit-indexlist');
+    const m = page.locator('.index-bar [data-letter="M"]');
+    const box = (await m.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${shots}/indexlist.png` });
+    expect(await page.locator('.index-hint').textContent()).toBe('M');
+    const firstM = page.getByText('马来西亚');
+    const listTop = (await page.locator('.indexed-list').boundingBox())!.y;
+    expect(Math.round((await firstM.boundingBox())!.y - listTop)).toBeLessThanOrEqual(40);
+    await page.mouse.up();
+    expect(await page.locator('.index-hint').count()).toBe(0);
+    await page.close();
+  });
+});

@@ -1,4 +1,4 @@
-import { cubicBezier } from '@/ui/toast/curves';
+import { cubicBezier } from '@/ui/animated/curves';
 
 /** The pager's turn: 200 ms on the standard ease. */
 export const PAGE_TURN_MS = 200;

@@ -11,6 +11,8 @@ export default defineConfig({
   resolve: { alias },
   test: {
     env: { TZ: 'Asia/Shanghai' },
+    // The engine logs every tick as the app does; show such output only for failing tests.
+    silent: 'passed-only',
     projects: [
       {
         resolve: { alias },

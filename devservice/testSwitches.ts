@@ -6,6 +6,8 @@ export interface TestSwitches {
   renewToken: boolean;
   /** The next media answer is sent without a Content-Length, or ends short of it. */
   mediaMode?: 'chunked' | 'short';
+  /** "/uploadSleepDate" refuses the night (body code 500 with a message) or fails with HTTP 500. */
+  uploadMode?: 'refuse' | 'fail500';
 }
 
 export function defaultSwitches(): TestSwitches {

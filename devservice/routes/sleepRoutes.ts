@@ -14,6 +14,8 @@ export function registerSleepRoutes(app: FastifyInstance, ctx: ServiceContext): 
   app.post(apiPrefix + ApiPaths.uploadSleepDate, async (request, reply) => {
     const userId = await authenticate(ctx, request, reply);
     if (userId === undefined) return reply;
+    if (ctx.dev && ctx.switches.uploadMode === 'refuse') return fail(500, '数据保存失败，请稍后再试');
+    if (ctx.dev && ctx.switches.uploadMode === 'fail500') return reply.code(500).send({ error: 'Internal Server Error' });
     const night = readNightUpload(bodyOf(request.body));
     if (typeof night === 'string') return fail(400, night);
     return ok(String(storeNight(ctx, userId, night)));

@@ -20,6 +20,7 @@ export class AppNavigator {
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
   private snapshot: readonly AppRoute[] = [];
+  private readonly pageGuards = new Map<number, () => boolean | Promise<boolean>>();
 
   constructor(
     private readonly pageFor: PageFactory,
@@ -80,9 +81,26 @@ export class AppNavigator {
   async maybePop(result?: unknown): Promise<boolean> {
     const top = this.top;
     if (!top) return false;
-    if (top.guard && !(await top.guard())) return false;
+    const guard = top.guard ?? this.pageGuards.get(top.id);
+    if (guard && !(await guard())) return false;
     if (this.top !== top) return false;
     return this.pop(result);
+  }
+
+  /**
+   * Lets a page answer the back key while it is on top, as a dialog's guard does (a page
+   * pushed by name has none of its own); none removes it.
+   */
+  setPageGuard(route: AppRoute, guard: (() => boolean | Promise<boolean>) | undefined): void {
+    if (guard) this.pageGuards.set(route.id, guard);
+    else this.pageGuards.delete(route.id);
+    // The browser's back binding needs to know at once: a guarded first page keeps a history entry.
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** Whether the back key is answered by the route itself rather than popping it. */
+  hasBackGuard(route: AppRoute): boolean {
+    return route.guard !== undefined || this.pageGuards.has(route.id);
   }
 
   /** Pops entries until the named route (or the one the predicate accepts) is on top. */

@@ -11,9 +11,15 @@ const SENTINEL = 'appBackSentinel';
 export function bindBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
   let ignoreNextPop = false;
   const hasSentinel = () => (win.history.state as Record<string, unknown> | null)?.[SENTINEL] === true;
-  const wantsSentinel = () => navigator.canPop() || navigator.top?.guard !== undefined;
+  const wantsSentinel = () => {
+    const top = navigator.top;
+    return navigator.canPop() || (top !== undefined && navigator.hasBackGuard(top));
+  };
 
   const sync = () => {
+    // Our own back is still on its way: the history entry has not changed yet, so a second
+    // back now would leave the app. Sync again once it has landed.
+    if (ignoreNextPop) return;
     if (wantsSentinel() && !hasSentinel()) {
       win.history.pushState({ [SENTINEL]: true }, '');
     } else if (!wantsSentinel() && hasSentinel()) {
@@ -25,6 +31,7 @@ export function bindBrowserBack(navigator: AppNavigator, win: Window = window): 
   const onPopState = () => {
     if (ignoreNextPop) {
       ignoreNextPop = false;
+      sync();
       return;
     }
     void navigator.maybePop().finally(sync);

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PrivacyPolicyPage } from '@/account/agreement/PrivacyPolicyPage';
 import { GuidePage } from '@/core/pages/GuidePage';
 import { HomePage } from '@/core/pages/HomePage';
 import { LazyDeveloperDataPage } from '@/sleep/engine/devtools/LazyDeveloperDataPage';
@@ -22,7 +23,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('head_change_route'),
   placeholder('edit_name_route'),
   placeholder('optimize_sleep'),
-  placeholder('privacy_policy'),
+  ['privacy_policy', () => <PrivacyPolicyPage />],
   placeholder('history_chat_route'),
   placeholder('history_chat_list'),
   placeholder('sleep_chat_route'),

@@ -1,0 +1,124 @@
+import { Result } from '@/core/network/Result';
+import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
+import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
+import type { SleepInfo } from '@/core/storage/models/SleepInfo';
+import { epochMillis, systemClock, type Clock } from '@/core/time/clock';
+import { sleepAlgoFinalize, sleepParseCheck } from '@/sleep/engine/native/sleepAlgo';
+import { computeSnoreFigures } from './computeSnoreFigures';
+import { computeVoiceAverage } from './computeVoiceAverage';
+import { minutesBetween } from './minutesBetween';
+import { nightStageList } from './nightStageList';
+import { saveResultLength, saveResultList } from './nightResultPrefs';
+import { getSleepTimeCode, NightCode } from './sleepTimeCode';
+import { toSleepPeriods } from './toSleepPeriods';
+import { writePeriodsAndTotals } from './writePeriodsAndTotals';
+import { writePeriodsToHealth } from './writePeriodsToHealth';
+
+/** What the processing of a night works with; tests pass their own database and clock. */
+export interface NightProcessingEnv {
+  db: AppDatabase;
+  clock: Clock;
+  finalize: () => Promise<void>;
+  parseCheck: (stages: readonly number[]) => Promise<number[]>;
+}
+
+export function appNightProcessingEnv(): NightProcessingEnv {
+  return { db: appDatabase(), clock: systemClock, finalize: sleepAlgoFinalize, parseCheck: sleepParseCheck };
+}
+
+export interface NightInput {
+  userId: number;
+  sleepId: number;
+  /** Epoch ms of the stop; absent when the night ended without one (an interrupted night). */
+  endTime?: number;
+  statistics?: NightlyStatisticsInfo;
+  clock: number;
+  snore: number;
+  music: number;
+}
+
+/** Gives the sleep functions time to settle after the monitoring page closed. */
+const SETTLE_MS = 400;
+
+const listText = (list: readonly number[]) => `[${list.join(', ')}]`;
+
+function wait(clock: Clock, ms: number): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, ms));
+}
+
+/**
+ * Turns the stored night into its finished rows: stage periods, percentages, noise average,
+ * snore and sleep-talk figures, listed clips, the statistics row and the completed night
+ * row. Resolves with the outcome code and the night's row, or undefined when the night's row
+ * is gone.
+ */
+export async function parseToApi(input: NightInput, env: NightProcessingEnv = appNightProcessingEnv()): Promise<Result<SleepInfo> | undefined> {
+  const { db, clock } = env;
+  let row: SleepInfo;
+  let code: number;
+  let minuteCount: number;
+  let analysed: number[];
+  let score: number;
+  let end: number;
+  try {
+    await wait(clock, SETTLE_MS);
+    row = await db.sleepTable.getSleepById(input.sleepId);
+    const struct = (await db.sleepStructTable.query('sleepId=?', [row.id]))[0];
+    minuteCount = struct?.lSleepResultLen ?? 0;
+    analysed = struct?.laSleepResult ?? [];
+    score = struct?.lScore ?? 0;
+    await env.finalize();
+    end = input.endTime ?? epochMillis(clock);
+    row.userId = input.userId;
+    row.endTime = end;
+    row.duration = end - row.startTime;
+    code = getSleepTimeCode(row.duration);
+  } catch {
+    return undefined;
+  }
+
+  let progress = '';
+  if (code !== NightCode.accepted || minuteCount < 1) {
+    saveResultLength(progress);
+    return new Result(undefined, code, row);
+  }
+  try {
+    const stages = await env.parseCheck(analysed.slice(0, minuteCount));
+    const u = minutesBetween(row.startTime, end);
+    const list = nightStageList(stages, u, input.endTime !== undefined);
+    const navLength = stages.length + 1;
+    const periods = toSleepPeriods(list, row.startTime, row.id);
+    void writePeriodsToHealth(periods);
+    progress =
+      `timeLength:${u} minLength:${list.length} navList:${navLength} timeLength:${listText(list)} ` +
+      `resultList:${list.length} ${row.startTime} ${end}  transList:${list.length} sleepPeriods:${periods.length}`;
+    saveResultList(list);
+    await writePeriodsAndTotals(db, row, periods);
+    progress += '1';
+    await computeVoiceAverage(db, row);
+    progress += '2';
+    await computeSnoreFigures(db, row);
+    progress += '3';
+    row.score = score;
+    row.alarmOpen = input.clock;
+    row.snoreOpen = input.snore;
+    row.musicOpen = input.music;
+    if (input.statistics) {
+      input.statistics.sleepId = input.sleepId;
+      input.statistics.id = input.sleepId;
+      await db.snoreStatisticsTable.insert(input.statistics);
+    }
+    progress += '4';
+    await db.sleepTable.updateRowById(row);
+    progress += '5';
+    saveResultLength(progress);
+    return new Result(undefined, code, row);
+  } catch (error) {
+    progress += `6${String(error)}`;
+    saveResultLength(progress);
+    return new Result(undefined, NightCode.failed, row);
+  }
+}
+
+/** The night's processing under the name the sleep tab knows it by. */
+export const SleepDataUtil = { parseToApi };

@@ -1,0 +1,2 @@
+export { deleteSleepReport } from './deleteSleepReport';
+export { startUpload, appUploadEnv, type UploadEnv } from './startUpload';

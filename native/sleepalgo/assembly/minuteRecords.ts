@@ -7,12 +7,18 @@ const MAX_LIST: i32 = 100000;
 const ACTIVE_RANGE: f32 = 0.3; // m/s^2 of magnitude change that marks a second as active
 const RANGE_CAP: f32 = 3; // one violent second counts no more than a firmly moving one
 const SOUND_EVENT_DB: f32 = 15; // above the minute's mean level
+// Snoring is loud for one breath at a time: bursts of a few seconds, one every few seconds.
+const SNORE_BURST_SECONDS: i32 = 4;
+const SNORE_PERIOD_MIN: i32 = 2;
+const SNORE_PERIOD_MAX: i32 = 8;
+const SNORE_RHYTHM_BURSTS: i32 = 4;
 
 export let records: i32 = 0;
 export let minuteKey: i64 = 0; // epoch minute of the middle record
 export let activeSeconds: i32 = 0;
 export let movement: f32 = 0; // sum over active seconds of their magnitude change, each capped
 export let soundEvents: i32 = 0;
+export let snoreSeconds: i32 = 0; // loud seconds that keep the rhythm of breathing
 export let screenOn = false;
 export let hasDirection = false;
 export let directionX: f32 = 0;
@@ -22,6 +28,7 @@ export let directionZ: f32 = 0;
 const times = new StaticArray<i64>(MAX_SECONDS);
 const secondMaxDb = new StaticArray<f32>(MAX_SECONDS);
 const secondHasDb = new StaticArray<bool>(MAX_SECONDS);
+const secondLoud = new StaticArray<bool>(MAX_SECONDS);
 
 let base: usize = 0;
 let total: i32 = 0;
@@ -64,6 +71,7 @@ export function parseMinute(data: usize, count: i32): bool {
   activeSeconds = 0;
   movement = 0;
   soundEvents = 0;
+  snoreSeconds = 0;
   screenOn = false;
   hasDirection = false;
   let sumX: f32 = 0;
@@ -150,8 +158,11 @@ export function parseMinute(data: usize, count: i32): bool {
   if (dbSeconds > 0) {
     const mean = <f32>(dbSum / <f64>dbSeconds);
     for (let i = 0; i < kept; i++) {
-      if (unchecked(secondHasDb[i]) && unchecked(secondMaxDb[i]) >= mean + SOUND_EVENT_DB) soundEvents++;
+      const loud = unchecked(secondHasDb[i]) && unchecked(secondMaxDb[i]) >= mean + SOUND_EVENT_DB;
+      unchecked((secondLoud[i] = loud));
+      if (loud) soundEvents++;
     }
+    snoreSeconds = rhythmicSeconds(kept);
   }
   if (hasDirection) {
     const len = Mathf.sqrt(sumX * sumX + sumY * sumY + sumZ * sumZ);
@@ -164,4 +175,35 @@ export function parseMinute(data: usize, count: i32): bool {
     }
   }
   return true;
+}
+
+/**
+ * The loud seconds of the minute's short bursts when those bursts follow one another at the
+ * pace of breathing (most starts 2-8 s after the one before); 0 when they do not.
+ */
+function rhythmicSeconds(kept: i32): i32 {
+  let bursts = 0;
+  let regular = 0;
+  let seconds = 0;
+  let lastStart = -1;
+  let i = 0;
+  while (i < kept) {
+    if (!unchecked(secondLoud[i])) {
+      i++;
+      continue;
+    }
+    const start = i;
+    while (i < kept && unchecked(secondLoud[i])) i++;
+    const run = i - start;
+    if (run > SNORE_BURST_SECONDS) continue;
+    if (lastStart >= 0) {
+      const period = start - lastStart;
+      if (period >= SNORE_PERIOD_MIN && period <= SNORE_PERIOD_MAX) regular++;
+    }
+    lastStart = start;
+    bursts++;
+    seconds += run;
+  }
+  if (bursts < SNORE_RHYTHM_BURSTS || regular * 4 < (bursts - 1) * 3) return 0;
+  return seconds;
 }

@@ -7,7 +7,6 @@
 
 import { fits } from './bounds';
 import {
-
   directionX,
   directionY,
   directionZ,
@@ -16,6 +15,7 @@ import {
   movement,
   parseMinute,
   screenOn,
+  snoreSeconds,
   soundEvents,
 } from './minuteRecords';
 import { smoothStages } from './stageSmoothing';
@@ -120,12 +120,16 @@ export function runMinute(data: usize, count: i32, result: usize, resumed: i32, 
     lastY = directionY;
     lastZ = directionZ;
   }
-  // Sound is weak evidence (snoring is loud sleep); movement and turning over are strong.
-  const a = movement + (posture ? 3 : 0) + 0.2 * <f32>min(soundEvents, 10);
+  // Movement and turning over are the evidence of wake. Noise adds to them only in a minute
+  // that moves (someone up and talking), and the rhythm of snoring never does: a loud still
+  // minute is a sleeper snoring.
+  const moved = movement > STILL_MOVEMENT || posture;
+  const noise = moved ? soundEvents - snoreSeconds : 0;
+  const a = movement + (posture ? 3 : 0) + 0.2 * <f32>min(noise, 10);
   unchecked((activity[index] = a));
   let f: u8 = HAS_DATA;
   if (screenOn) f |= SCREEN;
-  if (movement <= STILL_MOVEMENT && !posture) f |= STILL;
+  if (!moved) f |= STILL;
   unchecked((flags[index] = f));
   if (index >= length) length = index + 1;
   restage();

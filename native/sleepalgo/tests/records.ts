@@ -48,3 +48,20 @@ export function minuteOfRecords(minuteStart: number, moving: boolean, opts: { sc
   }
   return records;
 }
+
+/**
+ * A minute of records starting at `minuteStart` ms with the phone lying flat: it jolts by
+ * `jolt` m/s² (a magnitude range of about twice that) in each of the first `joltSeconds`
+ * seconds, and second s hears `levelAt(s)` dB.
+ */
+export function shapedMinute(minuteStart: number, opts: { joltSeconds: number; jolt: number; levelAt: (s: number) => number }): TestRecord[] {
+  const records: TestRecord[] = [];
+  for (let s = 0; s < 60; s++) {
+    const d = s < opts.joltSeconds ? opts.jolt : 0.005;
+    const accel: [number, number, number][] = [];
+    for (let k = 0; k < 25; k++) accel.push([0.1, 0.2, 9.8 + d * Math.sin((k * Math.PI) / 6)]);
+    const level = opts.levelAt(s);
+    records.push({ time: minuteStart + s * 1000, accel, levels: [level, level] });
+  }
+  return records;
+}

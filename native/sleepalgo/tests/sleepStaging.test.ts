@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Library, SLEEP_RESULT_BYTES } from './library';
-import { minuteOfRecords, serialiseRecords } from './records';
+import { minuteOfRecords, serialiseRecords, shapedMinute, type TestRecord } from './records';
 
 const NIGHT = Date.UTC(2026, 0, 1, 14, 0); // 22:00 in Shanghai, on a whole minute
 
@@ -15,7 +15,10 @@ class SleepSide {
 
   /** Feeds the minute that starts `minute` minutes after NIGHT. */
   minute(minute: number, moving: boolean, opts: { resumed?: number; missed?: number; screen?: boolean; shiftMs?: number } = {}): number {
-    const records = minuteOfRecords(NIGHT + minute * 60000 + (opts.shiftMs ?? 0), moving, { screen: opts.screen });
+    return this.records(minuteOfRecords(NIGHT + minute * 60000 + (opts.shiftMs ?? 0), moving, { screen: opts.screen }), opts);
+  }
+
+  records(records: TestRecord[], opts: { resumed?: number; missed?: number } = {}): number {
     const bytes = serialiseRecords(records);
     const ptr = this.lib.alloc(bytes.length * 4);
     new Uint32Array(this.lib.x.memory.buffer, ptr, bytes.length).set(bytes);
@@ -55,6 +58,32 @@ describe('per-minute sleep staging', () => {
     expect(stages.slice(onset).every(isSleep)).toBe(true);
     expect(stages.slice(onset, onset + 60)).not.toContain(2);
     expect(stages).toContain(0);
+  });
+
+  // A 30 dB room; snoring is a 60 dB breath of two seconds every five, talk twenty loud seconds.
+  const quiet = () => 30;
+  const snoring = (s: number) => (s % 5 < 2 ? 60 : 30);
+  const talk = (s: number) => (s >= 20 && s < 40 ? 60 : 30);
+  const still = { joltSeconds: 0, jolt: 0 };
+  // Restless sleep: a few small jolts a minute, too little for wake on their own.
+  const restless = { joltSeconds: 2, jolt: 0.75 };
+
+  it.each([
+    { minutes: 'still snoring', motion: still, levelAt: snoring, wake: false },
+    { minutes: 'restless snoring', motion: restless, levelAt: snoring, wake: false },
+    { minutes: 'still talking', motion: still, levelAt: talk, wake: false },
+    { minutes: 'restless talking', motion: restless, levelAt: talk, wake: true },
+  ])('half an hour into sleep, $minutes minutes are wake: $wake', ({ motion, levelAt, wake }) => {
+    const side = new SleepSide();
+    for (let m = 0; m < 15; m++) side.records(shapedMinute(NIGHT + m * 60000, { ...still, levelAt: quiet }));
+    for (let m = 15; m < 45; m++) side.records(shapedMinute(NIGHT + m * 60000, { ...motion, levelAt }));
+    const stages = side.stages();
+    expect(stages.slice(0, 15).every(isSleep)).toBe(true);
+    // Past the window's reach into the quiet minutes before.
+    const shaped = stages.slice(20, 44);
+    expect(shaped.every((s) => (s === 3) === wake)).toBe(true);
+    // Snoring does not disturb the stillness that makes deep sleep.
+    if (motion === still) expect(shaped).toContain(0);
   });
 
   it('shows one minute of use of the phone as wake', () => {

@@ -61,6 +61,24 @@ describe('a replayed night', () => {
     expect(capture.nightlyStatisticsInfo?.totalAudioSeconds).toBeGreaterThanOrEqual((minutes - 5) * 60 - 2);
   });
 
+  it('keeps a sleeper who snores through restless and still sleep asleep', async () => {
+    const db = await openTestDatabase();
+    const script: ScriptPart[] = [
+      { minutes: 15, motion: 'awake', sound: 'room', resumes: 2 },
+      { minutes: 10, motion: 'settling', sound: 'breathing' },
+      { minutes: 20, motion: 'light', sound: 'snoring' },
+      { minutes: 25, motion: 'deep', sound: 'snoring' },
+      { minutes: 10, motion: 'light', sound: 'snoring' },
+    ];
+    const { sleepId } = await replayNight({ db, startMs: start, script });
+    const [struct] = await db.sleepStructTable.query('sleepId=?', [sleepId]);
+    const stages = struct?.laSleepResult ?? [];
+    const snoring = stages.slice(SLEEP_ONSET_MINUTE, 79);
+    expect(snoring.length).toBe(79 - SLEEP_ONSET_MINUTE);
+    expect(snoring).not.toContain(3);
+    expect(snoring).toContain(0);
+  });
+
   it('without any motion reading still stages every minute from sound', async () => {
     const db = await openTestDatabase();
     const { sleepId } = await replayNight({ db, startMs: start, minutes: 30, withMotion: false });

@@ -2,11 +2,24 @@
 // empty import object and wraps its exports with typed helpers over its memory.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { bytesBlock } from '@/sleep/engine/native/MemoryBlock';
+import { parseSnoreStatsValues } from '@/sleep/engine/native/parseSnoreStatsValues';
+import {
+  slotStateOffset,
+  slotTypeOffset,
+  slotValueOffset,
+  snoreResultSize,
+  snoreSlotCount,
+  snoreSlotSize,
+  snoreStatsOffset,
+  snoreStatsSize,
+  type SnoreStatsValues,
+} from '@/sleep/engine/native/snoreBlockLayout';
 
 export const wasmPath = fileURLToPath(new URL('../../../public/lib/libsleepalgo.wasm', import.meta.url));
 
-export const RESULT_BYTES = 656;
-export const STATS_OFFSET = 140;
+export const RESULT_BYTES = snoreResultSize;
+export const STATS_OFFSET = snoreStatsOffset;
 export const SLEEP_RESULT_BYTES = 5776;
 
 export interface Exports {
@@ -149,17 +162,17 @@ export class SnoreSession {
   slots(): SlotEvent[] {
     const view = this.lib.view();
     const out: SlotEvent[] = [];
-    for (let slot = 0; slot < 5; slot++) {
-      const at = this.result + slot * 28;
-      const type = view.getInt32(at, true);
+    for (let slot = 0; slot < snoreSlotCount; slot++) {
+      const at = this.result + slot * snoreSlotSize;
+      const type = view.getInt32(at + slotTypeOffset, true);
       if (type !== 1 && type !== 2) continue;
-      out.push({ slot, type, state: view.getInt32(at + 16, true), value: view.getFloat32(at + 12, true) });
+      out.push({ slot, type, state: view.getInt32(at + slotStateOffset, true), value: view.getFloat32(at + slotValueOffset, true) });
     }
     return out;
   }
 
   statsBytes(): Uint8Array {
-    return this.lib.bytes().slice(this.result + STATS_OFFSET, this.result + STATS_OFFSET + 436);
+    return this.lib.bytes().slice(this.result + STATS_OFFSET, this.result + STATS_OFFSET + snoreStatsSize);
   }
 
   stats(): SnoreStats {
@@ -167,75 +180,11 @@ export class SnoreSession {
   }
 }
 
-export interface SnoreStats {
-  totalAudioSeconds: number;
-  totalMonitoringDuration: number;
-  monitoringStartTime: number;
-  monitoringEndTime: number;
-  lastUpdateTime: number;
-  isRestart: number;
-  totalSnoreSeconds: number;
-  snoreEventCount: number;
-  totalSnoreDuration: number;
-  avgSnoreEventDuration: number;
-  maxSnoreEventDuration: number;
-  maxSnoreDb: number;
-  avgSnoreDb: number;
-  lastSnoreEndTime: number;
-  volumeCounts: number[];
-  volumePercentages: number[];
-  totalApneaCount: number;
-  totalApneaDuration: number;
-  avgApneaDuration: number;
-  maxApneaDuration: number;
-  maxApneaTime: number;
-  ahiIndex: number;
-  totalTalkingCount: number;
-  totalTalkingSeconds: number;
-  talkingEventCount: number;
-  sampleCounts: number[];
-  amplitudeBins: number[];
-  amplitudeBinEdges: number[];
-  avgQualityScore: number;
-}
+/** The statistics block's fields, read with the app's own layout so the two cannot drift apart. */
+export type SnoreStats = SnoreStatsValues;
 
 export function readStats(bytes: Uint8Array): SnoreStats {
-  const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  const u = (o: number) => v.getUint32(o, true);
-  const f = (o: number) => v.getFloat32(o, true);
-  const us = (o: number, n: number) => Array.from({ length: n }, (_, i) => u(o + 4 * i));
-  const fs = (o: number, n: number) => Array.from({ length: n }, (_, i) => f(o + 4 * i));
-  return {
-    totalAudioSeconds: u(0),
-    totalMonitoringDuration: f(4),
-    monitoringStartTime: u(8),
-    monitoringEndTime: u(12),
-    lastUpdateTime: u(16),
-    isRestart: v.getInt32(20, true),
-    totalSnoreSeconds: u(24),
-    snoreEventCount: u(28),
-    totalSnoreDuration: f(32),
-    avgSnoreEventDuration: f(44),
-    maxSnoreEventDuration: f(48),
-    maxSnoreDb: f(52),
-    avgSnoreDb: f(56),
-    lastSnoreEndTime: u(60),
-    volumeCounts: us(64, 4),
-    volumePercentages: fs(80, 4),
-    totalApneaCount: u(96),
-    totalApneaDuration: f(100),
-    avgApneaDuration: f(104),
-    maxApneaDuration: f(108),
-    maxApneaTime: u(112),
-    ahiIndex: f(116),
-    totalTalkingCount: u(120),
-    totalTalkingSeconds: u(124),
-    talkingEventCount: u(132),
-    sampleCounts: us(140, 5),
-    amplitudeBins: us(240, 10),
-    amplitudeBinEdges: fs(280, 11),
-    avgQualityScore: f(420),
-  };
+  return parseSnoreStatsValues(bytesBlock(bytes), 0);
 }
 
 export interface DetectedEpisode {

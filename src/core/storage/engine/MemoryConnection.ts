@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlArgs, SqlConnection, SqlRow, SqlStatement } from '../SqlConnection';
+import type { SqlRow } from '../SqlConnection';
 import type { DbRequest } from './protocol';
+import { RequestConnection } from './RequestConnection';
 import { SqlEngine } from './SqlEngine';
 
 let engineModule: Promise<Sqlite3Static> | undefined;
@@ -10,10 +11,12 @@ let engineModule: Promise<Sqlite3Static> | undefined;
  * Each call runs when it is made, so calls keep their order just as through the worker.
  * Used by tests and benchmarks, where there is no private file system.
  */
-export class MemoryConnection implements SqlConnection {
+export class MemoryConnection extends RequestConnection {
   private closed = false;
 
-  private constructor(private readonly engine: SqlEngine) {}
+  private constructor(private readonly engine: SqlEngine) {
+    super();
+  }
 
   static async open(): Promise<MemoryConnection> {
     engineModule ??= sqlite3InitModule();
@@ -21,26 +24,14 @@ export class MemoryConnection implements SqlConnection {
     return new MemoryConnection(new SqlEngine(new sqlite3.oo1.DB(':memory:', 'c')));
   }
 
-  execute(sql: string, args: SqlArgs = []): Promise<void> {
-    return this.call({ kind: 'execute', sql, args }).then(() => undefined);
-  }
-
-  select(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
-    return this.call({ kind: 'select', sql, args }).then((rows) => rows ?? []);
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<void> {
-    return this.call({ kind: 'batch', statements }).then(() => undefined);
-  }
-
-  close(): Promise<void> {
+  override close(): Promise<void> {
     if (this.closed) return Promise.resolve();
     return this.call({ kind: 'close' }).then(() => {
       this.closed = true;
     });
   }
 
-  private call(request: DbRequest): Promise<SqlRow[] | undefined> {
+  protected override call(request: DbRequest): Promise<SqlRow[] | undefined> {
     try {
       if (this.closed) throw new Error('The database is closed');
       return Promise.resolve(this.engine.run(request));

@@ -1,5 +1,6 @@
-import type { SqlArgs, SqlConnection, SqlRow, SqlStatement } from '../SqlConnection';
+import type { SqlRow } from '../SqlConnection';
 import type { DbRequest, WorkerCall, WorkerReady, WorkerReply } from './protocol';
+import { RequestConnection } from './RequestConnection';
 
 interface Pending {
   resolve(rows: SqlRow[] | undefined): void;
@@ -10,12 +11,13 @@ interface Pending {
  * The UI side of the database worker. Requests are posted at once and the worker takes them
  * one at a time in arrival order, so statements run in the order issued, awaited or not.
  */
-export class WorkerConnection implements SqlConnection {
+export class WorkerConnection extends RequestConnection {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private failure: Error | undefined;
 
   private constructor(private readonly worker: Worker) {
+    super();
     worker.onmessage = (event: MessageEvent<WorkerReply>) => this.settle(event.data);
     worker.onerror = (event) => this.fail(new Error(`Database worker failed: ${event.message}`));
   }
@@ -37,26 +39,14 @@ export class WorkerConnection implements SqlConnection {
     });
   }
 
-  execute(sql: string, args: SqlArgs = []): Promise<void> {
-    return this.call({ kind: 'execute', sql, args }).then(() => undefined);
-  }
-
-  select(sql: string, args: SqlArgs = []): Promise<SqlRow[]> {
-    return this.call({ kind: 'select', sql, args }).then((rows) => rows ?? []);
-  }
-
-  batch(statements: readonly SqlStatement[]): Promise<void> {
-    return this.call({ kind: 'batch', statements }).then(() => undefined);
-  }
-
-  async close(): Promise<void> {
+  override async close(): Promise<void> {
     if (this.failure) return;
     await this.call({ kind: 'close' });
     this.fail(new Error('The database is closed'));
     this.worker.terminate();
   }
 
-  private call(request: DbRequest): Promise<SqlRow[] | undefined> {
+  protected override call(request: DbRequest): Promise<SqlRow[] | undefined> {
     if (this.failure) return Promise.reject(this.failure);
     const id = this.nextId++;
     const message: WorkerCall = { id, request };

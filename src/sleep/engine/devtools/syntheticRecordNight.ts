@@ -1,3 +1,4 @@
+import { joinBlobs } from '../analysis/joinBlobs';
 import { SecondRecord } from '../analysis/SecondRecord';
 import { serializeSecondRecords } from '../analysis/serializeSecondRecords';
 import { scriptedNight, type NightSound } from '../replay/nightScript';
@@ -42,14 +43,5 @@ export function syntheticRecordNight(minutes: number, startMs: number, seed = 7)
 
 /** The records as the developer sensor file holds them: their blobs one after another. */
 export function recordFileBytes(records: readonly SecondRecord[]): Uint8Array {
-  const blobs = serializeSecondRecords(records);
-  let total = 0;
-  for (const blob of blobs) total += blob.length;
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const blob of blobs) {
-    bytes.set(blob, at);
-    at += blob.length;
-  }
-  return bytes;
+  return joinBlobs(serializeSecondRecords(records));
 }

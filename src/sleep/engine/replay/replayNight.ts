@@ -1,10 +1,11 @@
 import type { AppDatabase } from '@/core/storage/AppDatabase';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
-import { VoiceInfo } from '@/core/storage/models/VoiceInfo';
 import { FakeAccelerometer } from '@/platform/accelerometer/fake';
 import type { LifecycleListener } from '@/platform/lifecycle';
 import { FakeMicrophone } from '@/platform/microphone/fake';
 import { SleepDataHandle, type NightCaptureResult, type NightSnoreHandler } from '@/sleep/contorller/handler/SleepDataHandle';
+import { appNightStore } from '@/sleep/contorller/handler/sleep_service/appNightStore';
+import { DecibelCollector } from '@/sleep/contorller/handler/sleep_service/DecibelCollector';
 import { storeSleepStruct } from '@/sleep/engine/analysis/storeSleepStruct';
 import { sleepAlgoInit } from '@/sleep/engine/native/sleepAlgo';
 import { seededRng } from '@/sleep/engine/synthetic/syntheticAudio';
@@ -75,11 +76,16 @@ export async function replayNight<Stats = unknown>(options: ReplayOptions<Stats>
     leakedMinutes: 0,
   });
 
-  const noise = new NoiseRows(db, sleepId, seededRng(options.seed ?? 1));
+  const noise = new DecibelCollector(seededRng(options.seed ?? 1));
+  noise.sleepId = sleepId;
+  const store = appNightStore(db);
+  let noiseWrites: Promise<unknown> = Promise.resolve();
   handle.levelStream?.listen((event) => noise.add(event.level));
   const monitor = clock.setInterval(() => {
     const time = clock.now();
-    noise.write(time);
+    const row = noise.takeNoiseRow(time);
+    // Chained so the rows reach the table in tick order; a failed write drops only its row.
+    if (row) noiseWrites = noiseWrites.then(() => store.insertNoiseRow(row)).catch(() => undefined);
     if (!handle.recording) return;
     if (snore) void snore.saveNightSnoreInfo();
     void handle.normalSaveData(true, time);
@@ -105,55 +111,9 @@ export async function replayNight<Stats = unknown>(options: ReplayOptions<Stats>
   const capture = await handle.finish();
   clock.clearInterval(monitor);
   await handle.minutes.whenSaved();
-  await noise.whenWritten();
+  await noiseWrites;
   await settle();
   return { sleepId, capture, seconds: source.secondsPlayed, handle };
-}
-
-/**
- * The noise rows of the service tick: integer mean capped at 90, lowest and highest level of
- * the interval; a silent chunk counts as the last audible level give or take 3 dB.
- */
-class NoiseRows {
-  private levels: number[] = [];
-  private lastLevel = 50;
-  private writing: Promise<unknown> = Promise.resolve();
-
-  constructor(
-    private readonly db: AppDatabase,
-    private readonly sleepId: number,
-    private readonly random: () => number,
-  ) {}
-
-  add(level: number): void {
-    if (level < 1) {
-      this.levels.push(Math.floor(this.lastLevel) - 3 + Math.floor(this.random() * 7));
-    } else {
-      this.levels.push(level);
-      this.lastLevel = level;
-    }
-  }
-
-  write(time: number): void {
-    const levels = this.levels;
-    if (levels.length === 0) return;
-    this.levels = [];
-    let sum = 0;
-    let max = -Infinity;
-    let min = Infinity;
-    for (const l of levels) {
-      sum += l;
-      if (l > max) max = l;
-      if (l < min) min = l;
-    }
-    const mean = Math.trunc(sum / levels.length);
-    const row = new VoiceInfo({ sleepId: this.sleepId, time, db: Math.min(mean, 90), min, max });
-    this.writing = this.writing.then(() => this.db.voiceTable.insert(row)).catch(() => undefined);
-  }
-
-  whenWritten(): Promise<unknown> {
-    return this.writing;
-  }
 }
 
 function settle(): Promise<void> {

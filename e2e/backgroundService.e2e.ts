@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { phoneContext, useAppSuite } from './fixtures/app';
 
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = useAppSuite();
 
 type Received = { name: string; args?: { time?: number } }[];
 const names = async (tab: Page) => (await tab.evaluate(() => (window.harness!.received as () => Received)())).map((m) => m.name);
@@ -30,7 +19,7 @@ async function open(tab: Page, query: string): Promise<void> {
 
 describe('background service', () => {
   it('the app\'s worker announces itself and ends on "stop_service"', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     await open(tab, '');
     expect(await running(tab)).toBe(true);
@@ -40,7 +29,7 @@ describe('background service', () => {
   });
 
   it('ticks "on_monitor" and wakes at the alarm as the clock moves; "stop_service" ends the ticks', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     const t0 = new Date('2026-12-30T23:00:00+08:00').getTime();
     await tab.clock.install({ time: t0 });

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { phoneContext, useAppSuite } from './fixtures/app';
 
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = useAppSuite();
 
 const view = '/e2e/harness/index.html?view=database';
 
@@ -31,7 +20,7 @@ function call<T>(page: Page, name: string, arg?: unknown): Promise<T> {
 
 describe('the database in the browser', () => {
   it('keeps a night written in one page load after a reload', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const page = await context.newPage();
     await openDatabasePage(page);
     const id = await call<number>(page, 'writeNight', 1_700_000_000_000);
@@ -48,7 +37,7 @@ describe('the database in the browser', () => {
   });
 
   it('runs statements in the order issued when none is awaited', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const page = await context.newPage();
     await openDatabasePage(page);
 
@@ -61,7 +50,7 @@ describe('the database in the browser', () => {
   });
 
   it('makes a second tab wait, saying so, until the first one closes', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const first = await context.newPage();
     await openDatabasePage(first);
 

@@ -1,20 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { apiPrefix, ApiPaths, testSwitchPath } from '../src/core/network/apiPaths';
-import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { phoneContext, useAppSuite } from './fixtures/app';
 
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = useAppSuite();
 
 /** A stored preference as the app keeps it: JSON {"v": value} under "pref." + key. */
 const storedPref = (page: Page, key: string) =>
@@ -24,7 +13,7 @@ const storedPref = (page: Page, key: string) =>
   }, key);
 
 async function signInThroughService(): Promise<{ token: string; user: unknown }> {
-  const answer = await app.service.inject({
+  const answer = await suite.app.service.inject({
     method: 'POST',
     url: apiPrefix + ApiPaths.sleepVerify,
     payload: { userType: 1, phone: '13222222222', zone: '86', code: '0000' },
@@ -36,7 +25,7 @@ async function signInThroughService(): Promise<{ token: string; user: unknown }>
 
 describe('first launch', () => {
   it('asks for consent, goes home on "同意并继续", and the next launch goes straight home', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     await tab.goto('/');
     await tab.getByText('欢迎使用APP').waitFor();
@@ -66,10 +55,10 @@ describe('first launch', () => {
 
   it('an expired login shows "登录失效", and its button leaves the user home, signed out', async () => {
     const { token, user } = await signInThroughService();
-    const switched = await app.service.inject({ method: 'POST', url: testSwitchPath, payload: { expireTokens: true } });
+    const switched = await suite.app.service.inject({ method: 'POST', url: testSwitchPath, payload: { expireTokens: true } });
     expect(switched.json<{ code: number }>().code).toBe(200);
 
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     await context.addInitScript(
       ({ token: t, user: u }) => {
         const put = (key: string, v: unknown) => localStorage.setItem(`pref.${key}`, JSON.stringify({ v }));

@@ -1,19 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { collectConsole, launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-});
+const suite = useAppSuite();
 
 describe('start-up', () => {
   it.each([
@@ -21,7 +10,7 @@ describe('start-up', () => {
     ['"go_guide" true', 'home', true],
     ['"go_guide" false', 'home', false],
   ])('%s opens the first page "%s"', async (_what, page, goGuide) => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     if (goGuide !== undefined) {
       await context.addInitScript((v) => localStorage.setItem('pref.go_guide', JSON.stringify({ v })), goGuide);
     }
@@ -39,7 +28,7 @@ describe('start-up', () => {
 
 describe('navigator in the browser', () => {
   it('pops with a result, pops on the back button, and a guarded entry refuses', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     await tab.goto('/e2e/harness/index.html?view=navigator');
     await tab.locator('[data-page="harness-home"]').waitFor();
@@ -65,7 +54,7 @@ describe('navigator in the browser', () => {
 
 describe('toast in the browser', () => {
   it('slides in over 1.2 s, stays 3 s and slides out over 0.55 s', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     await tab.clock.install({ time: new Date('2026-12-31T08:00:00+08:00') });
     await tab.goto('/e2e/harness/index.html?view=navigator');

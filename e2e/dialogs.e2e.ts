@@ -43,7 +43,7 @@ describe('dialogs in the browser', () => {
     expect((await panel.boundingBox())?.width).toBeCloseTo(288, 0);
     await expect.poll(async () => (await page.getByRole('button', { name: '取消' }).boundingBox())?.width).toBeCloseTo(114, 0);
     await page.goBack();
-    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await expect.poll(() => routes(page)).toEqual(['/']);
     await page.close();
   });
 
@@ -55,9 +55,9 @@ describe('dialogs in the browser', () => {
     await page.waitForTimeout(300);
     await page.mouse.click(20, 780);
     await page.waitForTimeout(300);
-    expect(await routes(page)).toEqual(['(home)', 'guarded-confirm']);
+    expect(await routes(page)).toEqual(['/', 'guarded-confirm']);
     await page.getByRole('button', { name: '取消' }).click();
-    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await expect.poll(() => routes(page)).toEqual(['/']);
     await page.close();
   });
 
@@ -75,7 +75,7 @@ describe('dialogs in the browser', () => {
     expect(pic.y + pic.height).toBeGreaterThan(panel.y);
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await routes(page)).toEqual(['(home)', 'battery']);
+    expect(await routes(page)).toEqual(['/', 'battery']);
     await page.close();
   });
 
@@ -95,7 +95,7 @@ describe('dialogs in the browser', () => {
     const onTop = await page.evaluate(() => document.elementFromPoint(187, 70)?.closest('.toast-host') !== null);
     expect(onTop).toBe(true);
     await page.goBack();
-    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await expect.poll(() => routes(page)).toEqual(['/']);
     await page.close();
   });
 
@@ -109,7 +109,7 @@ describe('dialogs in the browser', () => {
     expect(await wheel.getAttribute('data-selected')).toBe('35');
     await page.getByRole('button', { name: '确认' }).click();
     expect(await picked).toBe(35);
-    await expect.poll(() => routes(page)).toEqual(['(home)']);
+    await expect.poll(() => routes(page)).toEqual(['/']);
 
     const source = page.evaluate(() => (window.harness!.media as () => Promise<string>)());
     await page.getByRole('button', { name: '相册' }).waitFor();

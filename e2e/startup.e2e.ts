@@ -39,15 +39,15 @@ describe('navigator in the browser', () => {
 
     await tab.evaluate(() => void (window.harness!.pushNamed as (n: string) => Promise<unknown>)('about'));
     await tab.locator('[data-route="about"]').first().waitFor();
-    expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['(home)', 'about']);
+    expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['/', 'about']);
     await tab.goBack();
-    await expect.poll(() => tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['(home)']);
+    await expect.poll(() => tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['/']);
 
     await tab.evaluate(() => void (window.harness!.pushGuarded as () => Promise<unknown>)());
     await tab.locator('[data-page="guarded"]').waitFor();
     await tab.goBack();
     await tab.waitForTimeout(300);
-    expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['(home)', 'guarded']);
+    expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['/', 'guarded']);
     await context.close();
   });
 });

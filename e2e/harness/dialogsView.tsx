@@ -48,7 +48,7 @@ registerView('dialogs', () => {
     media: () => new Promise<string>((resolve) => {
       void showMediaSourceSheet({ onSelect: resolve }).then(() => resolve('closed'));
     }),
-    routes: () => appNavigator.routes.map((r) => r.settings.name ?? '(home)'),
+    routes: () => appNavigator.routes.map((r) => r.settings.name),
   };
   return <MyApp home={() => <Home />} />;
 });

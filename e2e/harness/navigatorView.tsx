@@ -26,7 +26,7 @@ registerView('navigator', () => {
     pushGuarded: () =>
       appNavigator.showOverlayRoute({ kind: 'dialog', name: 'guarded', builder: () => <div data-page="guarded">guarded</div>, guard: () => false, barrierDismissible: false }),
     toast: (message: string) => showToast(message),
-    routes: () => appNavigator.routes.map((r) => r.settings.name ?? '(home)'),
+    routes: () => appNavigator.routes.map((r) => r.settings.name),
   };
   return <MyApp home={() => <Home />} />;
 });

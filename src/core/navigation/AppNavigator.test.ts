@@ -32,6 +32,13 @@ describe('AppNavigator', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
+  it('replacing the first page by a named one lists the new name', () => {
+    void nav.pushReplacementNamed('home');
+    expect(shownRoutes).toEqual(['home']);
+    nav.popUntil('home');
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['home']);
+  });
+
   it('never pops the home page', () => {
     expect(nav.pop()).toBe(false);
     expect(nav.routes).toHaveLength(1);
@@ -50,7 +57,7 @@ describe('AppNavigator', () => {
     void nav.pushNamed('user');
     const dialog = nav.showOverlayRoute({ kind: 'sheet', builder: () => 's' });
     nav.popUntil('about');
-    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, 'about']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'about']);
     await expect(dialog).resolves.toBeUndefined();
   });
 
@@ -58,14 +65,14 @@ describe('AppNavigator', () => {
     const first = nav.pushNamed('about');
     void nav.pushReplacementNamed('user', undefined, 'replaced');
     await expect(first).resolves.toBe('replaced');
-    expect(nav.routes.map((r) => r.settings.name)).toEqual([undefined, 'user']);
+    expect(nav.routes.map((r) => r.settings.name)).toEqual(['/', 'user']);
     expect(shownRoutes).toEqual(['user']);
   });
 
   it('tells observers in order with the previous route', () => {
     void nav.pushNamed('about');
     nav.pop();
-    expect(events).toEqual(['push about over -', 'pop about to -']);
+    expect(events).toEqual(['push about over /', 'pop about to /']);
   });
 });
 

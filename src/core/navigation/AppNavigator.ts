@@ -10,6 +10,9 @@ interface StackEntry {
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
+/** The name of the first page's route. */
+export const ROOT_ROUTE = '/';
+
 /**
  * The app's stack navigator. Pages, dialogs and sheets are entries of one stack, so the
  * back key and `popUntil` close them alike. Every push returns a promise of the value the
@@ -27,10 +30,13 @@ export class AppNavigator {
     private readonly observers: NavigatorObserver[] = [],
   ) {}
 
-  /** Puts the home page at the bottom of an empty stack. It is not a named push. */
+  /**
+   * Puts the first page at the bottom of an empty stack as the root route "/". It is not a
+   * push, so observers do not hear of it and `shownRoutes` does not list it.
+   */
   setHome(builder: () => ReactNode): void {
     if (this.stack.length > 0) throw new Error('AppNavigator: home is already set');
-    this.stack.push({ route: this.makeRoute('page', builder, {}), complete: () => {} });
+    this.stack.push({ route: this.makeRoute('page', builder, { name: ROOT_ROUTE }), complete: () => {} });
     this.changed();
   }
 

@@ -84,7 +84,7 @@ describe('HomePage', () => {
     });
     act(() => authCallbacks.tokenInvalidCallback?.());
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
-    expect(appNavigator.routes.map((r) => r.settings.name)).toEqual([undefined, 'home']);
+    expect(appNavigator.routes.map((r) => r.settings.name)).toEqual(['/', 'home']);
   });
 
   it('a signed-out user gets no dialog', async () => {

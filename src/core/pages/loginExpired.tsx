@@ -8,7 +8,6 @@ import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
 export function onLoginExpiredConfirm(close: () => void): void {
   close();
   const target = shownRoutes.includes('home') ? 'home' : '/';
-  // The first page is not a named route: popping towards "/" stops at it.
   appNavigator.popUntil(target);
 }
 

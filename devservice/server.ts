@@ -6,6 +6,7 @@ import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
 import { defaultSwitches } from './testSwitches';
@@ -49,5 +50,6 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerSleepRoutes(app, ctx);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
+  await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);
   return app;
 }

@@ -208,11 +208,34 @@ describe('sign-in', () => {
 
   it('binding a phone keeps its own code purpose', async () => {
     const phone = '13912340000';
+    const weChat = await post(api(ApiPaths.sleepVerify), { userType: 5, code: 'dev-wx-1', phone: null, zone: null });
+    expect(weChat.body).toMatchObject({ code: 2007, token: null, user: { uid: 'wx-1' } });
     await post(api(ApiPaths.sendSleepBindSms), form({ phone, zone: '86' }));
     const code = lastCode()!;
     expect((await post(api(ApiPaths.sleepVerify), { userType: 1, phone, zone: '86', code })).body.code).toBe(500);
-    const bound = await post(api(ApiPaths.sleepVerifyPhone), { userType: 5, uid: 'wx1', photo: '', nickName: '小明', sex: 1, email: null, code, zone: '86', phone });
-    expect(bound.body).toMatchObject({ code: 200, user: { mobile: phone, uid: 'wx1', nickName: '小明', sex: 1, userType: 5 } });
+    const bound = await post(api(ApiPaths.sleepVerifyPhone), { userType: 5, uid: 'wx-1', photo: '', nickName: '小明', sex: 1, email: null, code, zone: '86', phone });
+    expect(bound.body).toMatchObject({ code: 200, user: { mobile: phone, uid: 'wx-1', nickName: '小明', sex: 1, userType: 5 } });
+  });
+
+  it('binds a phone only to a WeChat account it has just answered 2007 for, once', async () => {
+    const phone = '13912341111';
+    const bind = async (uid: string) => {
+      await post(api(ApiPaths.sendSleepBindSms), form({ phone, zone: '86' }));
+      return (await post(api(ApiPaths.sleepVerifyPhone), { userType: 5, uid, photo: '', nickName: '', sex: null, email: null, code: lastCode(), zone: '86', phone })).body;
+    };
+    expect(await bind('wx-never-asked')).toMatchObject({ code: 400, token: null });
+    expect((await post(api(ApiPaths.sleepVerify), { userType: 5, code: 'dev-wx-2' })).body.code).toBe(2007);
+    expect(await bind('wx-2')).toMatchObject({ code: 200, user: { uid: 'wx-2', mobile: phone } });
+    expect(await bind('wx-2')).toMatchObject({ code: 400, token: null });
+    const again = await post(api(ApiPaths.sleepVerify), { userType: 5, code: 'dev-wx-2' });
+    expect(again.body).toMatchObject({ code: 200, isNew: 0, user: { uid: 'wx-2', mobile: phone } });
+    expect((await post(api(ApiPaths.sleepVerify), { userType: 5, code: 'a-real-code' })).body.code).toBe(400);
+  });
+
+  it('lists the calling codes', async () => {
+    const list = await post(api(ApiPaths.callingCodes), undefined);
+    expect(list.body.code).toBe(200);
+    expect(list.body.data).toEqual(expect.arrayContaining(['中国 +86', '中国澳门 +853\r']));
   });
 });
 

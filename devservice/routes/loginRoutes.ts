@@ -6,6 +6,8 @@ import { fail, ok } from '../envelope';
 import { bodyOf, fieldText, type Body } from '../fields';
 import { checkCode, sendCode, type SmsPurpose } from '../sms';
 import { attachWeChatProfile, userForPhone, userJson } from '../users';
+import { callingCodes } from '../callingCodes';
+import { completePendingBind, isPendingBind, rememberPendingBind, userIdForUid, weChatUidForCode } from '../weChatBinds';
 
 function phoneOf(body: Body): string | undefined {
   const phone = fieldText(body, 'phone')?.trim();
@@ -34,6 +36,16 @@ function loginAnswer(ctx: ServiceContext, userId: number, isNew: boolean) {
 
 const loginRefused = (code: number, msg: string) => ({ code, isNew: null, msg, user: null, token: null });
 
+/** A WeChat sign-in: the bound account, or 2007 with the WeChat account while it has no phone. */
+function weChatAnswer(ctx: ServiceContext, code: string) {
+  const uid = weChatUidForCode(ctx, code);
+  if (uid === undefined) return loginRefused(400, '暂不支持该登录方式');
+  const userId = userIdForUid(ctx, uid);
+  if (userId !== undefined) return loginAnswer(ctx, userId, false);
+  rememberPendingBind(ctx, uid);
+  return { code: 2007, isNew: null, msg: '请绑定手机号', user: { uid, userType: 5, nickName: '微信用户' }, token: null };
+}
+
 /** The SMS sign-in: captcha need, code sending, verification and phone binding. */
 export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post(apiPrefix + ApiPaths.getSmsForceScan, async (request) => {
@@ -61,6 +73,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const code = fieldText(body, 'code');
     const phone = phoneOf(body);
     const zone = zoneOf(body);
+    if (body.userType === 5 && code !== undefined && fieldText(body, 'phone') === undefined) return weChatAnswer(ctx, code);
     // Carrier and WeChat tokens cannot be checked without their vendors' services.
     if (phone === undefined || code === undefined) return loginRefused(400, '暂不支持该登录方式');
     if (zone === undefined) return loginRefused(400, '请输入正确的手机号');
@@ -69,18 +82,24 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): 
     return loginAnswer(ctx, userId, isNew);
   });
 
+  app.post(apiPrefix + ApiPaths.callingCodes, async () => ok([...callingCodes]));
+
   app.post(apiPrefix + ApiPaths.sleepVerifyPhone, async (request) => {
     const body = bodyOf(request.body);
     const code = fieldText(body, 'code');
     const phone = phoneOf(body);
     const zone = zoneOf(body);
     if (phone === undefined || zone === undefined || code === undefined) return loginRefused(400, '请输入正确的手机号');
+    // The uid comes from the client: only one this service has just answered 2007 for may be bound.
+    const uid = fieldText(body, 'uid');
+    if (uid === undefined || !isPendingBind(ctx, uid)) return loginRefused(400, '请先完成微信授权');
     if (!checkCode(ctx, zone, phone, 'bind', code)) return loginRefused(500, '验证码错误');
+    completePendingBind(ctx, uid);
     const { userId, isNew } = userForPhone(ctx, zone, phone);
     const sex = body.sex;
     attachWeChatProfile(ctx, userId, {
       userType: typeof body.userType === 'number' && Number.isSafeInteger(body.userType) ? body.userType : 5,
-      uid: fieldText(body, 'uid'),
+      uid,
       photo: fieldText(body, 'photo'),
       nickName: fieldText(body, 'nickName'),
       sex: typeof sex === 'number' && Number.isSafeInteger(sex) ? sex : undefined,

@@ -1,7 +1,9 @@
 // Every harness view module; each registers itself on import.
 import './navigatorView';
-import './databaseView';
-import './dialogsView';
 import './captureView';
 import './backgroundServiceView';
+import './databaseView';
 import './uikitView';
+import './dialogsView';
+import './sleepTabView';
+import './nightScreensView';

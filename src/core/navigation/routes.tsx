@@ -1,9 +1,17 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { PrivacyPolicyPage } from '@/account/agreement/PrivacyPolicyPage';
 import { GuidePage } from '@/core/pages/GuidePage';
 import { HomePage } from '@/core/pages/HomePage';
 import { LazyDeveloperDataPage } from '@/sleep/engine/devtools/LazyDeveloperDataPage';
 import { PlaceholderPage } from './PlaceholderPage';
+
+// The night's page carries the whole monitoring engine: it loads when a night starts.
+const SleepRoute = lazy(() => import('@/sleep/pages/monitor').then((m) => ({ default: m.SleepRoute })));
+
+// The sign-in pages load when the user starts signing in.
+const PhoneLoginPage = lazy(() => import('@/account/phone/PhoneLoginPage').then((m) => ({ default: m.PhoneLoginPage })));
+const AreaCodePage = lazy(() => import('@/account/areaCode/AreaCodePage').then((m) => ({ default: m.AreaCodePage })));
+const CodeVerifyPage = lazy(() => import('@/account/verify/CodeVerifyPage').then((m) => ({ default: m.CodeVerifyPage })));
 
 type PageBuilder = () => ReactNode;
 
@@ -13,9 +21,9 @@ const placeholder = (name: string): [string, PageBuilder] => [name, () => <Place
 const routeTable: Array<[string, PageBuilder]> = [
   ['home', () => <HomePage />],
   ['splan', () => <GuidePage />],
-  placeholder('phone_route'),
-  placeholder('area_code'),
-  placeholder('verify'),
+  ['phone_route', () => <Suspense fallback={null}><PhoneLoginPage /></Suspense>],
+  ['area_code', () => <Suspense fallback={null}><AreaCodePage /></Suspense>],
+  ['verify', () => <Suspense fallback={null}><CodeVerifyPage /></Suspense>],
   placeholder('about'),
   placeholder('user'),
   placeholder('family_report_route'),
@@ -30,7 +38,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('family_sleep_chat'),
   placeholder('report_manager_route'),
   placeholder('sleep_report_route'),
-  placeholder('sleep_monitor'),
+  ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],
   placeholder('optimize_setting_route'),
 ];

@@ -19,12 +19,15 @@ export const ApiPaths = {
   getCurveData: `${ModulePrefix.sleep}/getCurveData`,
   uploadSleepDate: `${ModulePrefix.sleep}/uploadSleepDate`,
   removeSleepData: `${ModulePrefix.sleep}/removeSleepData`,
+  listSleepText: `${ModulePrefix.sleep}/listSleepText`,
 
   getSmsForceScan: `${ModulePrefix.login}/getSmsForceScan`,
   sendSleepSms: `${ModulePrefix.login}/sendSleepSms`,
   sendSleepBindSms: `${ModulePrefix.login}/sendSleepBindSms`,
   sleepVerify: `${ModulePrefix.login}/sleepVerify`,
   sleepVerifyPhone: `${ModulePrefix.login}/sleepVerifyPhone`,
+
+  callingCodes: '/param/callingCodes',
 } as const;
 
 /** Static media (avatars, guide videos, theme audio) on the API host. */

@@ -10,6 +10,7 @@ import type { SleepState } from '@/core/state/SleepState';
 import { useStatesOnce } from '@/core/state/StateProviders';
 import { exitApp } from '@/platform/exit';
 import { MyAudioHandler } from '@/sleep/aids/MyAudioHandler';
+import { SleepTab } from '@/sleep/pages/tab';
 import { showToast } from '@/ui/toast';
 import { BackPressExit } from './BackPressExit';
 import { showLoginExpiredDialog } from './loginExpired';
@@ -61,7 +62,9 @@ export function HomePage() {
 
   return (
     <div className="page home-page" data-page="home" style={{ width: '100%', height: '100%' }}>
-      <div className="home-sleep-tab" style={{ width: '100%', height: '100%' }} />
+      <div className="home-sleep-tab" style={{ width: '100%', height: '100%' }}>
+        <SleepTab />
+      </div>
     </div>
   );
 }

@@ -1,0 +1,169 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
+import { phoneContext, useAppSuite } from './fixtures/app';
+import { toneSegments, writeWav } from './fixtures/wav';
+
+// A quiet room with a louder stretch now and then, as the fake microphone's input.
+const suite = useAppSuite(() => {
+  const wav = join(mkdtempSync(join(tmpdir(), 'main-road-')), 'night.wav');
+  writeWav(wav, toneSegments([{ seconds: 4, meanAbs: 80 }, { seconds: 2, meanAbs: 2500 }, { seconds: 4, meanAbs: 120 }]));
+  return { fakeAudioFile: wav };
+});
+
+const shots = 'e2e/output/sleepTab';
+
+/** Signs a test number in through the service's API, as the sign-in sheet would. */
+async function signedInSession(): Promise<{ token: string; user: Record<string, unknown> }> {
+  const answer = await suite.app.service.inject({
+    method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13555555555', zone: '86', code: '1234' },
+  });
+  const body = answer.json<{ code: number; token: string; user: Record<string, unknown> }>();
+  expect(body.code).toBe(200);
+  return { token: body.token, user: body.user };
+}
+
+let sessionToken = '';
+
+/** A context whose pages start with the session stored the way the app stores it. */
+async function signedInContext(extra: Record<string, unknown> = {}): Promise<BrowserContext> {
+  const { token, user } = await signedInSession();
+  sessionToken = token;
+  const context = await phoneContext(suite.browser, suite.app.url);
+  const stored: Record<string, string> = {
+    token: JSON.stringify({ v: token }),
+    user: JSON.stringify({ v: JSON.stringify(user) }),
+  };
+  for (const [k, v] of Object.entries(extra)) stored[k] = JSON.stringify({ v });
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
+  }, stored);
+  return context;
+}
+
+async function todayCell(page: Page) {
+  return page.locator('[data-week-page="99"] .week-cell').last();
+}
+
+describe('the sleep tab', () => {
+  it('shows the greeting, the week, the theme text and the start button over the saved theme, with its video', async () => {
+    const context = await signedInContext({ sleep_theme_index: 1 });
+    const page = await context.newPage();
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    await page.goto('/e2e/harness/index.html?view=sleepTab');
+    await page.getByTestId('sleep-tab').waitFor();
+    await page.locator('[data-greeting]').waitFor();
+    await page.getByText('开始睡眠', { exact: true }).waitFor();
+    expect(await (await todayCell(page)).textContent()).toContain('今');
+    await expect.poll(() => page.getByTestId('sleep-text').getAttribute('aria-label')).toBe('夜空 安静 星光 温柔 好梦 将至');
+    expect(await page.getByTestId('theme-carousel').getAttribute('data-theme-index')).toBe('1');
+    // The saved page's video downloads, plays from the local file, and only that page has a player.
+    await page.locator('.theme-page-video[data-ready="true"]').waitFor({ timeout: 15_000 });
+    expect(await page.locator('video').count()).toBe(1);
+    await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
+    expect(await page.evaluate(() => document.querySelector('video')?.src.startsWith('blob:'))).toBe(true);
+    // Let the first words of the bedtime text come out of their blur.
+    await page.waitForTimeout(5000);
+    await page.screenshot({ path: `${shots}/home-tab.png` });
+
+    // A swipe to the next theme moves the one video player over and saves the page.
+    await page.mouse.move(300, 500);
+    await page.mouse.down();
+    await page.mouse.move(60, 500, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => page.getByTestId('theme-carousel').getAttribute('data-theme-index')).toBe('2');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.sleep_theme_index'))).toBe(JSON.stringify({ v: 2 }));
+    await page.locator('[data-theme-page="2"] .theme-page-video[data-ready="true"]').waitFor({ timeout: 10_000 });
+    expect(await page.locator('video').count()).toBe(1);
+    expect(log).toContain('playVideoByIndex=>2');
+    await context.close();
+  });
+
+  it('the theme-audio switch plays the looping theme sound and flips its icon', async () => {
+    const context = await signedInContext();
+    const page = await context.newPage();
+    await page.goto('/e2e/harness/index.html?view=sleepTab');
+    await page.getByTestId('sleep-tab').waitFor();
+    await page.getByRole('button', { name: '打开主题音乐' }).click();
+    await page.getByRole('button', { name: '关闭主题音乐' }).waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.sleep_theme_audio_play'))).toBe(JSON.stringify({ v: true }));
+    await page.screenshot({ path: `${shots}/home-tab-audio-on.png` });
+    await context.close();
+  });
+});
+
+describe('the main road', () => {
+  it('first launch, agree, the home tab, a night of twenty minutes, its end dialog and report, and today marked', async () => {
+    const context = await signedInContext();
+    const page = await context.newPage();
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    // Wednesday evening; the night ends the same day.
+    const t0 = new Date('2026-12-30T23:00:10+08:00').getTime();
+    await page.clock.install({ time: t0 });
+    await page.goto('/');
+
+    await page.getByText('欢迎使用APP').waitFor();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByTestId('sleep-tab').waitFor();
+    await page.locator('[data-greeting="assets/svg/sleep/text_night.svg"]').waitFor();
+    const today = await todayCell(page);
+    expect(await today.textContent()).toContain('今');
+    expect(await today.getAttribute('class')).not.toContain('week-cell-recorded');
+    await expect.poll(() => page.getByTestId('sleep-text').getAttribute('aria-label'), { timeout: 10_000 }).not.toBe('');
+
+    await page.getByRole('button', { name: '开始睡眠' }).click();
+    await page.getByText('睡眠设置提醒').waitFor();
+    await page.getByRole('button', { name: '直接开始' }).click();
+    await page.getByText('最佳摆放位置').waitFor();
+    await page.getByRole('button', { name: '继续' }).click();
+
+    const monitor = page.locator('[data-page="sleep_monitor"]');
+    await monitor.waitFor();
+    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    // The theme media stopped for the night: no video player is left on the tab below.
+    expect(await page.locator('video').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    await page.screenshot({ path: `${shots}/monitoring.png` });
+
+    // Jump the twenty minutes (running every frame of them would take minutes of real time).
+    await page.clock.fastForward(20 * 60_000);
+    await page.clock.runFor(2000);
+
+    const box = (await monitor.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, 650);
+    await page.mouse.down();
+    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+
+    const dialog = page.getByTestId('sleep-finish-dialog');
+    await dialog.waitFor({ timeout: 30_000 });
+    expect(await dialog.textContent()).toContain('我们共同开始记录您本周的');
+    expect(await dialog.textContent()).toContain('睡眠故事。');
+    // The night reached the service under the signed-in user.
+    const nights = (await suite.app.service.inject({
+      method: 'POST', url: apiPrefix + ApiPaths.getUserSleepDate, headers: { authorization: sessionToken }, payload: {},
+    })).json<{ code: number; data: unknown[] }>();
+    expect(nights.code).toBe(200);
+    expect(nights.data).toHaveLength(1);
+    await page.screenshot({ path: `${shots}/end-dialog.png` });
+
+    await page.getByRole('button', { name: '查看睡眠报告' }).click();
+    await page.locator('[data-route="sleep_report_route"]').first().waitFor();
+    await expect.poll(() => dialog.count()).toBe(0);
+
+    await page.goBack();
+    await expect.poll(() => page.locator('[data-route="sleep_report_route"]').count()).toBe(0);
+    await expect.poll(() => today.getAttribute('class'), { timeout: 10_000 }).toContain('week-cell-recorded');
+    await page.screenshot({ path: `${shots}/home-tab-after-night.png` });
+    expect(log.some((l) => l.startsWith('startSleep=>'))).toBe(true);
+    await context.close();
+  });
+});

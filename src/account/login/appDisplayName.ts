@@ -1,0 +1,2 @@
+/** The app's name as the user sees it. */
+export const appDisplayName = '梦汐';

@@ -1,0 +1,2 @@
+export { requestPermission } from './requestPermission';
+export { sensitiveRequest, type SensitiveRequest, type SensitiveRequestDeps } from './sensitiveRequest';

@@ -1,0 +1,124 @@
+import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { appNavigator } from '@/core/navigation/rootNavigator';
+import { RouteContext } from '@/core/navigation/RouteContext';
+import type { AppRoute } from '@/core/navigation/routeTypes';
+import { useNotifier, useStatesOnce } from '@/core/state/StateProviders';
+import type { NightlyStatisticsInfo } from '@/core/storage';
+import { systemClock } from '@/core/time/clock';
+import { vibration } from '@/platform/vibration';
+import { AlarmRingingView } from '@/sleep/pages/alarm/AlarmRingingView';
+import { showMonitorBackgroundSheet } from '@/sleep/pages/background/MonitorBackgroundSheet';
+import { loadMonitorThemes } from '@/sleep/pages/background/monitorThemes';
+import { SleepRouteBackground } from '@/sleep/pages/background/SleepRouteBackground';
+import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
+import { loadSleepConfig } from '@/sleep/pages/config';
+import { appNightPermissions } from '@/sleep/pages/start/appNightPermissions';
+import { showMicPermissionDialog } from '@/sleep/pages/start/nightPermissions';
+import { cssH, cssW } from '@/ui/look/cssUnits';
+import { vGap } from '@/ui/look/gap';
+import { showToast } from '@/ui/toast';
+import { MonitorAlarmCard } from './MonitorAlarmCard';
+import { MonitorClock } from './MonitorClock';
+import { silentMusic } from './MonitorMusic';
+import { MonitorNoisePanel } from './MonitorNoisePanel';
+import { MonitorThemeButton } from './MonitorThemeButton';
+import { createNightService } from './nightServiceFactory';
+import { SleepRouteState } from './SleepRouteState';
+import { SlideHint } from './SlideHint';
+import { SlideUpToStop } from './SlideUpToStop';
+import type { ValueNotifier } from './ValueNotifier';
+
+type Stats = NightlyStatisticsInfo;
+
+/** Sheet routes that show the sleep music; the alarm closes them. */
+export const MUSIC_SHEET_NAMES: ReadonlySet<string> = new Set(['music_player_panel']);
+
+function closeOwnRoute(route: AppRoute | undefined, result: unknown): void {
+  if (!route || !appNavigator.routes.includes(route)) return;
+  appNavigator.popUntil((r) => r === route);
+  appNavigator.pop(result);
+}
+
+/** The night's page: clock, alarm, noise and wave; the alarm rings here; slide up to end the night. */
+export function SleepRoute() {
+  const route = useContext(RouteContext);
+  const states = useStatesOnce();
+  const state = useRef<SleepRouteState<Stats> | undefined>(undefined);
+  state.current ??= new SleepRouteState<Stats>({
+    clock: systemClock,
+    service: createNightService(),
+    loadConfig: loadSleepConfig,
+    ringPlayer: ringPlayer(),
+    vibration: vibration(),
+    music: silentMusic(),
+    nightContext: () => ({ appState: states.app, sleepState: states.sleep }),
+    askPermissions: (onDenied, onGranted) => void showMicPermissionDialog(appNightPermissions, onDenied, onGranted),
+    pop: (result) => closeOwnRoute(route, result),
+    closeMusicSheets: () => {
+      for (const r of appNavigator.routes) if (r.settings.name && MUSIC_SHEET_NAMES.has(r.settings.name)) appNavigator.removeRoute(r);
+    },
+    // The sleep settings sheet comes with the settings page; until then the card opens nothing.
+    openSettingsSheet: async () => undefined,
+    showToast,
+  });
+  const page = useNotifier(state.current);
+  const [themes] = useState(() => loadMonitorThemes());
+  const [currentTheme, setCurrentTheme] = useState(themes.currentTheme);
+  const openBackgroundSheet = () => {
+    if (!page.monitoring) return;
+    void showMonitorBackgroundSheet({ current: currentTheme, themes: themes.themes, onChoose: setCurrentTheme });
+  };
+
+  useEffect(() => {
+    const current = state.current!;
+    current.init();
+    if (route) appNavigator.setPageGuard(route, () => current.onBack());
+    return () => {
+      if (route) appNavigator.setPageGuard(route, undefined);
+      current.dispose();
+    };
+  }, [route]);
+
+  return (
+    <div className="page sleep-route" data-page="sleep_monitor" data-ringing={page.ringing || undefined} data-monitoring={page.monitoring || undefined}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      <SleepRouteBackground currentTheme={currentTheme} />
+      <SlideUpToStop enabled={page.monitoring} onOffset={(offset) => { page.dragOffset.value = offset; }} onStop={() => page.stopNight()}>
+        <MovingContent offset={page.dragOffset}>
+          {page.ringing ? <AlarmRingingView state={page.alarm} /> : (
+            <>
+              <div style={{ height: `calc(env(safe-area-inset-top) + ${cssH(16)})`, flex: 'none' }} />
+              <MonitorThemeButton onTap={openBackgroundSheet} />
+              {vGap(56)}
+              <MonitorClock />
+              {vGap(20)}
+              <MonitorAlarmCard config={page.config} onTap={() => void page.openAlarmSheet()} />
+              {vGap(100)}
+            </>
+          )}
+          <div style={{ flex: 1 }} />
+          <SlideHint ringing={page.ringing} />
+          {vGap(40)}
+          {!page.ringing && page.musicSwitch && <MusicCardSlot />}
+          <div style={{ height: `calc(${cssH(130)} + env(safe-area-inset-bottom))`, flex: 'none' }} />
+        </MovingContent>
+        {!page.ringing && <MonitorNoisePanel wave={page.wave} noiseDb={page.noiseDb} />}
+      </SlideUpToStop>
+    </div>
+  );
+}
+
+/** Only this layer follows the drag. */
+function MovingContent({ offset, children }: { offset: ValueNotifier<number>; children: ReactNode }) {
+  const y = useSyncExternalStore((l) => offset.addListener(l), () => offset.value);
+  return (
+    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', transform: `translateY(${y}px)` }}>
+      {children}
+    </div>
+  );
+}
+
+/** The music card's place: empty while the music has no tracks. */
+function MusicCardSlot() {
+  return <div style={{ alignSelf: 'center', width: `calc(var(--screen-w, 100vw) - ${cssW(60)})`, height: cssH(62), flex: 'none' }} />;
+}

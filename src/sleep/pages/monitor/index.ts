@@ -1,0 +1,1 @@
+export { SleepRoute } from './SleepRoute';

@@ -1,0 +1,256 @@
+import { appNavigator } from '@/core/navigation/rootNavigator';
+import { ChangeNotifier } from '@/core/state/ChangeNotifier';
+import type { AppState } from '@/core/state/AppState';
+import type { SleepState } from '@/core/state/SleepState';
+import { appDatabase, type AppDatabase } from '@/core/storage';
+import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
+import type { SleepInfo } from '@/core/storage/models/SleepInfo';
+import { systemClock, type Clock } from '@/core/time/clock';
+import { prefs, type PreferencesStore } from '@/platform/preferences';
+import type { NightTab } from '@/sleep/engine/night/NightTab';
+import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
+import { checkInterruptedSession, type ResumeChoice } from '@/sleep/pages/start/checkInterruptedSession';
+import { goToMonitoring } from '@/sleep/pages/start/goToMonitoring';
+import { showInterruptedSessionDialog } from '@/sleep/pages/start/InterruptedSessionDialog';
+import { showPlacementTipSheet } from '@/sleep/pages/start/PlacementTipSheet';
+import { sleepRecord } from '@/sleep/pages/start/sleepRecord';
+import type { SleepTabHost } from '@/sleep/pages/start/SleepTabHost';
+import { showSettingsReminderSheet as showReminderSheet } from '@/sleep/pages/start/SleepSettingsReminderSheet';
+import { preparedMonitorThemeUrl, saveMonitorThemeUrl } from '../background/monitorThemes';
+import { showSleepFinishDialog } from '../finish/showSleepFinishDialog';
+import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '../themes/defaultSleepThemes';
+import type { SleepPageController } from '../themes/SleepPageController';
+import { nightDatesFromRows } from './nightDatesFromRows';
+import { showPlainSheet } from './PlainSheet';
+import { loadSleepTexts, sleepTextFor } from './sleepTexts';
+
+export const reportRoute = 'sleep_report_route';
+
+export interface SleepTabDeps {
+  database?: () => AppDatabase;
+  preferences?: () => PreferencesStore;
+  clock?: Clock;
+  loadTexts?: () => Promise<string[]>;
+  /** Pushes a named route; resolves when it is popped. */
+  pushNamed?: (name: string, args?: Record<string, unknown>) => Promise<unknown>;
+  showSheet?: (name: string) => Promise<unknown>;
+  /** The end-of-night processing of a stopped night. */
+  endOfNight?: (tab: SleepFramgnetState, endTime: number | undefined, statistics: NightlyStatisticsInfo | undefined) => Promise<void>;
+  showResumeDialog?: () => Promise<ResumeChoice | undefined>;
+  /** The image cache's preload of a picture. */
+  preloadImage?: (url: string) => Promise<void>;
+}
+
+/**
+ * The sleep tab's state: what the theme carousel and the content above it share (the theme
+ * page, the theme-audio switch, the bedtime texts), the days with recorded nights, and the
+ * actions behind the tab's controls. The start flow and the end of the night run on it.
+ */
+export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, NightTab {
+  themeAudioOn: boolean;
+  themeIndex: number;
+  sleepTexts: string[] = [];
+  sleepText = '';
+  /** The carousel while it is mounted; every call into it does nothing otherwise. */
+  carousel: SleepPageController | undefined;
+  private readonly database: () => AppDatabase;
+  private readonly preferences: () => PreferencesStore;
+  private readonly clock: Clock;
+  private readonly deps: SleepTabDeps;
+  private disposed = false;
+  private started = false;
+
+  constructor(
+    readonly appState: AppState,
+    readonly sleepState: SleepState,
+    deps: SleepTabDeps = {},
+  ) {
+    super();
+    this.deps = deps;
+    this.database = deps.database ?? appDatabase;
+    this.preferences = deps.preferences ?? prefs;
+    this.clock = deps.clock ?? systemClock;
+    this.themeAudioOn = readThemeAudioPlay(this.preferences());
+    this.themeIndex = currentThemeIndex(this.preferences());
+  }
+
+  /** The tab's start-up; nothing awaits it. */
+  initSleepTab(): void {
+    if (this.started) return;
+    this.started = true;
+    this.clock.setTimeout(() => void this.startUp(), 0);
+  }
+
+  private async startUp(): Promise<void> {
+    // The sync's completion may have been announced before the tab listened: load once now.
+    void this.refreshNightDates().catch((error: unknown) => console.log(`refreshNightDates=> ${String(error)}`));
+    let goOn = true;
+    try {
+      goOn = await checkInterruptedSession({
+        sleepState: this.sleepState,
+        database: this.database(),
+        showResumeDialog: this.deps.showResumeDialog ?? showInterruptedSessionDialog,
+        goToMonitoring: () => void goToMonitoring(this),
+        startSleep: (endTime, statistics) => this.startSleep(endTime, statistics),
+      });
+    } catch (error) {
+      console.log(`checkInterruptedSession=> ${String(error)}`);
+    }
+    console.log(`startSleep=>${goOn}`);
+    if (goOn) void this.showSleepTextsAfterCheck();
+    void this.preLoadOtherData();
+  }
+
+  async showSleepTextsAfterCheck(): Promise<void> {
+    this.sleepTexts = await (this.deps.loadTexts ?? (() => loadSleepTexts()))();
+    this.sleepText = sleepTextFor(this.sleepTexts, this.themeIndex);
+    this.rebuild();
+  }
+
+  async preLoadOtherData(): Promise<void> {
+    let url = '';
+    try {
+      url = preparedMonitorThemeUrl(this.preferences());
+      await saveMonitorThemeUrl(url, this.preferences());
+      await (this.deps.preloadImage ?? preloadImage)(url);
+    } catch (error) {
+      console.log(`preLoadOtherData: ${String(error)}, URL: ${url}`);
+    }
+  }
+
+  async loadNightDates(userId: number | undefined): Promise<Date[]> {
+    const rows = userId === undefined ? [] : await this.database().sleepTable.query('userId=?', [userId]);
+    return nightDatesFromRows(rows);
+  }
+
+  async refreshNightDates(): Promise<void> {
+    const dates = await this.loadNightDates(this.appState.user?.userId);
+    console.log(`SleepFramgnetState=>[${dates.map((d) => d.toISOString()).join(', ')}]`);
+    this.sleepState.setDates(dates);
+  }
+
+  async updateNightRowAndRefresh(row: SleepInfo, serviceId: string): Promise<void> {
+    row.sleepId = serviceId;
+    await this.database().sleepTable.updateRowById(row);
+    await this.refreshNightDates();
+  }
+
+  showSleepFinishDialog(row: SleepInfo): Promise<void> {
+    return showSleepFinishDialog(this, row, this.database());
+  }
+
+  /** The report of the night just ended, opened from the end dialog. */
+  async openReportAfterSleep(dbSleeps: SleepInfo[], currentReportInfo: SleepInfo): Promise<void> {
+    await this.stopThemeAudio(false);
+    await this.push(reportRoute, { dbSleeps, currentReportInfo });
+    this.refreshSleepPageAfterFinish();
+  }
+
+  refreshSleepPageAfterFinish(): void {
+    const carousel = this.carousel;
+    if (carousel === undefined) return;
+    carousel.restartCurrentThemeVideo();
+    void carousel.playAudio();
+  }
+
+  async stopThemeAudio(stop = false): Promise<void> {
+    const carousel = this.carousel;
+    if (carousel === undefined) return;
+    carousel.releaseCurrentThemeVideo();
+    if (stop) await carousel.haltThemeAudio();
+    else await carousel.pauseThemeAudio();
+  }
+
+  onThemePageChanged(index: number): void {
+    this.themeIndex = index;
+    void saveThemeIndex(index, this.preferences());
+    // Listeners of the sleep state rebuild with the page (the same dates, a fresh notification).
+    this.sleepState.setDates(this.sleepState.dates);
+    this.sleepText = sleepTextFor(this.sleepTexts, index);
+    this.rebuild();
+  }
+
+  toggleThemeAudio(): void {
+    this.themeAudioOn = !this.themeAudioOn;
+    void this.carousel?.setThemeAudio(this.themeAudioOn);
+    this.rebuild();
+  }
+
+  openSleepSettingsSheet(): void {
+    void this.carousel?.pauseThemeAudio();
+    void this.sheet('SleepSettingsPage').then(() => this.carousel?.playAudio());
+  }
+
+  async showLoginSheet(): Promise<void> {
+    await this.coveredBy(() => this.sheet('LoginPage'));
+  }
+
+  async showMineSheet(): Promise<void> {
+    await this.coveredBy(() => this.sheet('MinePage'));
+  }
+
+  showSettingsReminderSheet(): ReturnType<typeof showReminderSheet> {
+    return showReminderSheet();
+  }
+
+  async openReportForDay(date: Date): Promise<void> {
+    if (this.appState.user === undefined) {
+      await this.showLoginSheet();
+      return;
+    }
+    await this.coveredBy(() => this.push(reportRoute, { currentDataTime: date }));
+  }
+
+  /** The start button, signed in. */
+  sleepRecord(): Promise<void> {
+    return sleepRecord({
+      primeRingtone: () => ringPlayer().prime(),
+      showSettingsReminder: () => this.showSettingsReminderSheet(),
+      showPlacementTip: showPlacementTipSheet,
+      openSleepSettingsSheet: () => this.openSleepSettingsSheet(),
+      goToMonitoring: () => void goToMonitoring(this),
+    });
+  }
+
+  startSleep(endTime: number | undefined, statistics: NightlyStatisticsInfo | undefined): void {
+    // The end of the night carries the report building and the upload: it loads when a night ends.
+    const run = this.deps.endOfNight
+      ?? (async (tab: SleepFramgnetState, end: number | undefined, stats: NightlyStatisticsInfo | undefined) => {
+        const { startSleep } = await import('@/sleep/engine/night/startSleep');
+        await startSleep(tab, end, stats);
+      });
+    void run(this, endTime, statistics).catch((error: unknown) => console.log(`startSleep=> ${String(error)}`));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private async coveredBy(page: () => Promise<unknown>): Promise<void> {
+    await this.stopThemeAudio(false);
+    await page();
+    this.refreshSleepPageAfterFinish();
+  }
+
+  private push(name: string, args?: Record<string, unknown>): Promise<unknown> {
+    return (this.deps.pushNamed ?? ((n, a) => appNavigator.pushNamed(n, a)))(name, args);
+  }
+
+  private sheet(name: string): Promise<unknown> {
+    if (this.deps.showSheet) return this.deps.showSheet(name);
+    if (name !== 'LoginPage') return showPlainSheet(name);
+    // The account screens load when they are first opened.
+    return import('@/account/login/showLoginSheet').then((m) => m.showLoginSheet());
+  }
+
+  private rebuild(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}
+
+function preloadImage(url: string): Promise<void> {
+  if (url === '' || typeof Image === 'undefined') return Promise.resolve();
+  const image = new Image();
+  image.src = url;
+  return image.decode();
+}

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { AssetImage } from '@/ui/look/AssetImage';
+import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
+import { ThrottledTap } from '@/ui/tap/ThrottledTap';
+import { isoWeekday, isSameDay, lastWeekPage, weekDates, weekPageCount, weekdayLabel } from './weekDates';
+
+export interface WeekStripProps {
+  dates: readonly Date[];
+  onDay: (day: Date) => void;
+  now?: () => Date;
+}
+
+/** Whether the day is one of the recorded days (both at 00:00 local time). */
+export function isRecordedDay(dates: readonly Date[], day: Date): boolean {
+  return dates.some((d) => d.getTime() === day.getTime());
+}
+
+/**
+ * The recorded days by week: a pager of 100 weeks, starting at the one ending today. Only the
+ * page in view and its neighbours are drawn; the others are empty boxes of the same width.
+ */
+export function WeekStrip({ dates, onDay, now = () => new Date() }: WeekStripProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(lastWeekPage);
+  useEffect(() => {
+    const el = scroller.current;
+    if (el) el.scrollLeft = el.clientWidth * lastWeekPage;
+  }, []);
+  const onScroll = () => {
+    const el = scroller.current;
+    if (!el || el.clientWidth === 0) return;
+    const shown = Math.round(el.scrollLeft / el.clientWidth);
+    if (shown !== page) setPage(shown);
+  };
+  const today = now();
+  return (
+    <div ref={scroller} className="week-strip" style={{ height: cssH(100) }} onScroll={onScroll} data-testid="week-strip">
+      {Array.from({ length: weekPageCount }, (_, p) => (
+        <div key={p} className="week-page" style={{ width: '100%', padding: `0 ${cssW(15)}` }} data-week-page={p}>
+          {Math.abs(p - page) <= 1 &&
+            weekDates(p, today).map((day) => (
+              <WeekCell key={day.getTime()} day={day} today={today} recorded={isRecordedDay(dates, day)} onDay={onDay} />
+            ))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function WeekCell({ day, today, recorded, onDay }: { day: Date; today: Date; recorded: boolean; onDay: (d: Date) => void }) {
+  const isToday = isSameDay(day, today);
+  return (
+    <ThrottledTap
+      className={`week-cell${recorded ? ' week-cell-recorded' : ''}`}
+      label={`${day.getMonth() + 1}月${day.getDate()}日`}
+      onTap={() => {
+        if (recorded) onDay(day);
+      }}
+    >
+      <span className="week-cell-label" style={{ fontSize: cssFont(10) }}>{weekdayLabel(isoWeekday(day))}</span>
+      <div style={{ height: cssH(4) }} />
+      <div className="week-tile" style={{ width: cssW(36), height: cssH(36), fontSize: cssFont(17) }}>
+        {isToday ? '今' : day.getDate()}
+      </div>
+      <div style={{ height: cssH(1) }} />
+      <div className="week-mark" style={{ width: cssW(20), height: cssW(20) }}>
+        {recorded && <AssetImage src="assets/images/sleep/start_btm.png" width="100%" height="100%" />}
+      </div>
+    </ThrottledTap>
+  );
+}

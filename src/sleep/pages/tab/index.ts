@@ -1,0 +1,2 @@
+export { SleepTab } from './SleepTab';
+export { SleepFramgnetState } from './SleepFramgnetState';

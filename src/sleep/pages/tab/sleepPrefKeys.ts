@@ -1,0 +1,9 @@
+/** Preference keys of the sleep tab and its themes. */
+export const SleepTabKeys = {
+  themeIndex: 'sleep_theme_index',
+  themeAudioPlay: 'sleep_theme_audio_play',
+  homeText: 'sleep_home_text',
+  settingHints: 'sleep_setting_hints',
+  monitorThemeUrl: 'monitor_theme_url',
+  monitorBgTheme: 'monitor_bg_theme',
+} as const;

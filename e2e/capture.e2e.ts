@@ -1,9 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { describe, expect, it } from 'vitest';
+import { phoneContext, useAppSuite } from './fixtures/app';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 // Means chosen away from the dB steps: 20 log10 of 5000, 500 and 50 is 73.98, 53.98, 33.98.
@@ -13,19 +12,10 @@ const segments = [
   { seconds: 2, meanAbs: 50, level: 33 },
 ];
 
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
+const suite = useAppSuite(() => {
   const file = join(mkdtempSync(join(tmpdir(), 'capture-')), 'tones.wav');
   writeWav(file, toneSegments(segments));
-  app = await startApp();
-  browser = await launchBrowser({ fakeAudioFile: file });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+  return { fakeAudioFile: file };
 });
 
 describe('microphone capture', () => {
@@ -33,7 +23,7 @@ describe('microphone capture', () => {
     ['in a 16 kHz context', 16000],
     ['downsampled in the worklet from a 48 kHz context', 48000],
   ])('delivers 100 ms chunks of 16 kHz PCM whose levels follow the file, %s', async (_name, contextRate) => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     await tab.goto('/e2e/harness/index.html?view=capture');
     await tab.locator('[data-page="capture"]').waitFor();

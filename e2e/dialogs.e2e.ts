@@ -1,28 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useAppSuite, useSharedPhoneContext } from './fixtures/app';
 
 const shots = 'e2e/output/dialogs';
-let app: AppServer;
-let browser: Browser;
-let context: BrowserContext;
+const phone = useSharedPhoneContext(useAppSuite());
 
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  app = await startApp();
-  browser = await launchBrowser();
-  context = await phoneContext(browser, app.url);
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await app?.close();
-});
+beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 async function open(): Promise<Page> {
-  const page = await context.newPage();
+  const page = await phone.context.newPage();
   await page.goto('/e2e/harness/index.html?view=dialogs');
   await page.locator('[data-page="dialogs"]').waitFor();
   return page;

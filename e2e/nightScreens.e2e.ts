@@ -1,25 +1,16 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { collectConsole, launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { toneSegments, writeWav } from './fixtures/wav';
 
-let app: AppServer;
-let browser: Browser;
-
-beforeAll(async () => {
-  app = await startApp();
-  // Quiet and loud stretches in turn, so the readout has to change.
+// Quiet and loud stretches in turn, so the readout has to change.
+const suite = useAppSuite(() => {
   const wav = join(mkdtempSync(join(tmpdir(), 'night-')), 'mic.wav');
   writeWav(wav, toneSegments([{ seconds: 2, meanAbs: 60 }, { seconds: 2, meanAbs: 6000 }]));
-  browser = await launchBrowser({ fakeAudioFile: wav });
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
+  return { fakeAudioFile: wav };
 });
 
 const harness = <T>(tab: Page, name: string) => tab.evaluate((n) => (window.harness![n] as () => T)(), name);
@@ -38,7 +29,7 @@ async function readoutLevels(tab: Page, count: number): Promise<Set<number>> {
 
 describe('night screens', () => {
   it('shows the night, rings at the alarm, snoozes five minutes, rings again, and the slide-up ends the night with its result', async () => {
-    const context = await phoneContext(browser, app.url);
+    const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     const log = collectConsole(tab);
     const t0 = new Date('2026-12-30T23:00:10+08:00').getTime();

@@ -1,28 +1,15 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchBrowser, phoneContext, startApp, type AppServer } from './fixtures/app';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { useAppSuite, useSharedPhoneContext } from './fixtures/app';
 
 const shots = 'e2e/output/uikit';
-let app: AppServer;
-let browser: Browser;
-let context: BrowserContext;
+const phone = useSharedPhoneContext(useAppSuite());
 
-beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
-  app = await startApp();
-  browser = await launchBrowser();
-  context = await phoneContext(browser, app.url);
-});
-
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await app?.close();
-});
+beforeAll(() => mkdirSync(shots, { recursive: true }));
 
 async function open(view: string): Promise<Page> {
-  const page = await context.newPage();
+  const page = await phone.context.newPage();
   await page.goto(`/e2e/harness/index.html?view=${view}`);
   await page.locator(`[data-page="${view}"]`).waitFor();
   return page;
@@ -99,7 +86,7 @@ describe('UI kit views at 375 × 812', () => {
   });
 
   it('the painters draw on canvases at the device pixel ratio without errors', async () => {
-    const page = await context.newPage();
+    const page = await phone.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     page.on('console', (m) => {

@@ -1,20 +1,13 @@
 // Draws the night screens' ringtones, pictures and icons into public/assets/. All of them are
 // made here from simple shapes and tones; run with `npx tsx scripts/generate-night-assets.ts`.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { animatedGif } from './assets/gif';
+import { writePublic as write } from './assets/publicFile';
 import { circle, outline, polyline, Raster, ring, roundRect, solid, union, vertical } from './assets/raster';
 import { wavFile } from './assets/wav';
-
-const root = join(import.meta.dirname, '..', 'public');
-
-function write(path: string, bytes: Buffer | string): void {
-  const file = join(root, path);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-}
 
 // ---- Ringtones: four-second loops that begin and end in silence, so they repeat without a click.
 const RATE = 22050;

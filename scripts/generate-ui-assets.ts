@@ -1,9 +1,9 @@
 // Draws the UI kit's raster pictures: the battery-guide picture, the empty-list picture and the
-// round loading animation. Shapes are rasterised with 4 x 4 supersampling and written as PNG
-// (zlib) and GIF (fixed-width LZW). Run: npx tsx scripts/generate-ui-assets.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+// round loading animation. Shapes are rasterised with 4 x 4 supersampling.
+// Run: npx tsx scripts/generate-ui-assets.ts
+import { animatedGif } from './assets/gif';
+import { pngFile } from './assets/png';
+import { writePublic } from './assets/publicFile';
 
 type Rgba = [number, number, number, number];
 type Inside = (x: number, y: number) => boolean;
@@ -107,91 +107,24 @@ function emptyPicture(): Canvas {
   return c;
 }
 
-function crc32(bytes: Uint8Array): number {
-  let crc = ~0;
-  for (const b of bytes) {
-    crc ^= b;
-    for (let k = 0; k < 8; k++) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
-  }
-  return ~crc >>> 0;
-}
+const png = (canvas: Canvas): Buffer => pngFile(canvas.width, canvas.height, canvas.bytes());
 
-function png(canvas: Canvas): Buffer {
-  const { width, height } = canvas;
-  const rgba = canvas.bytes();
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    raw[y * (width * 4 + 1)] = 0;
-    Buffer.from(rgba.buffer, y * width * 4, width * 4).copy(raw, y * (width * 4 + 1) + 1);
-  }
-  const chunk = (type: string, body: Buffer) => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(body.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), body])), 0);
-    return Buffer.concat([head, body, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 6, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-/**
- * An animated GIF with a 128-entry palette. The LZW stream sends a clear code every 120
- * literals, so the code width stays at 8 bits and every code is one byte.
- */
-function gif(frames: Canvas[], delayCs: number): Buffer {
+/** The spinner as a GIF of white at 127 levels of opacity over the dark page colour (index 0 transparent). */
+function spinnerGif(frames: Canvas[], delayCs: number): Buffer {
   const { width, height } = frames[0]!;
-  // Palette: index 0 transparent, then white at 127 levels of opacity over the dark page colour.
-  const page = [11, 11, 30];
-  const palette = Buffer.alloc(128 * 3);
+  const palette: Array<[number, number, number]> = [[0, 0, 0]];
   for (let i = 1; i < 128; i++) {
-    const a = i / 127;
-    for (let k = 0; k < 3; k++) palette[i * 3 + k] = Math.round(page[k]! + (255 - page[k]!) * a);
+    const over = (page: number) => Math.round(page + (255 - page) * (i / 127));
+    palette.push([over(11), over(11), over(30)]);
   }
-  const parts: Buffer[] = [Buffer.from('GIF89a', 'ascii')];
-  const screen = Buffer.alloc(7);
-  screen.writeUInt16LE(width, 0);
-  screen.writeUInt16LE(height, 2);
-  screen.set([0xf6, 0, 0], 4); // global table of 2^(6+1) = 128 entries
-  parts.push(screen, palette);
-  parts.push(Buffer.from([0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0x00, 0x00, 0x00]));
-  for (const frame of frames) {
+  const indexed = frames.map((frame) => {
     const rgba = frame.bytes();
-    parts.push(Buffer.from([0x21, 0xf9, 0x04, 0x09, delayCs & 0xff, delayCs >> 8, 0x00, 0x00]));
-    const desc = Buffer.alloc(10);
-    desc[0] = 0x2c;
-    desc.writeUInt16LE(width, 5);
-    desc.writeUInt16LE(height, 7);
-    parts.push(desc);
-    const codes: number[] = [128];
-    let run = 0;
-    for (let i = 0; i < width * height; i++) {
+    return Uint8Array.from({ length: width * height }, (_, i) => {
       const alpha = rgba[i * 4 + 3]! / 255;
-      codes.push(alpha < 0.02 ? 0 : Math.max(1, Math.round(alpha * 127)));
-      if (++run === 120) {
-        codes.push(128);
-        run = 0;
-      }
-    }
-    codes.push(129);
-    const data = Buffer.from(codes);
-    const blocks: Buffer[] = [Buffer.from([7])];
-    for (let i = 0; i < data.length; i += 255) {
-      const piece = data.subarray(i, i + 255);
-      blocks.push(Buffer.from([piece.length]), piece);
-    }
-    blocks.push(Buffer.from([0]));
-    parts.push(...blocks);
-  }
-  parts.push(Buffer.from([0x3b]));
-  return Buffer.concat(parts);
+      return alpha < 0.02 ? 0 : Math.max(1, Math.round(alpha * 127));
+    });
+  });
+  return animatedGif(width, height, palette, indexed, delayCs, { colourBits: 7, clearEvery: 120 });
 }
 
 function spinnerFrames(count: number): Canvas[] {
@@ -213,12 +146,9 @@ function spinnerFrames(count: number): Canvas[] {
 }
 
 function write(path: string, bytes: Buffer): void {
-  const full = join('public', path);
-  mkdirSync(dirname(full), { recursive: true });
-  writeFileSync(full, bytes);
-  console.log(`${full} (${bytes.length} bytes)`);
+  console.log(`${writePublic(path, bytes)} (${bytes.length} bytes)`);
 }
 
 write('assets/images/sleep/battery.png', png(batteryPicture()));
 write('assets/images/app/report_empty.png', png(emptyPicture()));
-write('assets/gif/circle_lodding.gif', gif(spinnerFrames(12), 6));
+write('assets/gif/circle_lodding.gif', spinnerGif(spinnerFrames(12), 6));

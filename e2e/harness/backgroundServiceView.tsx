@@ -1,26 +1,10 @@
 import { WebBackgroundService } from '@/platform/backgroundService/web';
-import type { MessageEndpoint, ServiceArgs } from '@/platform/backgroundService';
+import type { ServiceArgs } from '@/platform/backgroundService';
 import { ServiceMessages } from '@/sleep/contorller/handler/serviceMessages';
 import { serviceConfiguration } from '@/sleep/contorller/handler/sleep_service/serviceConfiguration';
 import { startBackgroundContext } from '@/sleep/contorller/handler/sleep_service/startBackgroundContext';
+import { startOnPageClock } from './startOnPageClock';
 import { registerView } from './views';
-
-/** The service's worker on the page's clock, which the test moves; see pageClockWorker.ts. */
-function startOnPageClock(): MessageEndpoint {
-  const worker = new Worker(new URL('./pageClockWorker.ts', import.meta.url), { type: 'module' });
-  const post = () => worker.postMessage({ pageNow: Date.now() });
-  post();
-  const relay = setInterval(post, 1000);
-  return {
-    postMessage: (message) => worker.postMessage(message),
-    addEventListener: (type, listener) => worker.addEventListener(type, listener),
-    removeEventListener: (type, listener) => worker.removeEventListener(type, listener),
-    terminate: () => {
-      clearInterval(relay);
-      worker.terminate();
-    },
-  };
-}
 
 // The background service on its own: the page starts the worker and records what it sends.
 registerView('backgroundService', () => {

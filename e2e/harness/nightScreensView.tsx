@@ -4,31 +4,14 @@ import { AppState } from '@/core/state/AppState';
 import { SleepState } from '@/core/state/SleepState';
 import { StateProviders } from '@/core/state/StateProviders';
 import { AppDatabase } from '@/core/storage/AppDatabase';
-import type { MessageEndpoint } from '@/platform/backgroundService';
 import { backgroundService } from '@/platform/backgroundService';
 import { prefs } from '@/platform/preferences';
 import { SleepService } from '@/sleep/contorller/handler/sleep_service/SleepService';
 import { appSleepServiceDeps } from '@/sleep/contorller/handler/sleep_service/appSleepService';
 import { ringPlayer, setRingPlayerForTesting, type RingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { setNightServiceFactoryForTesting } from '@/sleep/pages/monitor/nightServiceFactory';
+import { startOnPageClock } from './startOnPageClock';
 import { registerView } from './views';
-
-/** The background context on the page's time (Playwright's clock does not reach workers). */
-function startOnPageClock(): MessageEndpoint {
-  const worker = new Worker(new URL('./pageClockWorker.ts', import.meta.url), { type: 'module' });
-  const post = () => worker.postMessage({ pageNow: Date.now() });
-  post();
-  const relay = setInterval(post, 1000);
-  return {
-    postMessage: (message) => worker.postMessage(message),
-    addEventListener: (type, listener) => worker.addEventListener(type, listener),
-    removeEventListener: (type, listener) => worker.removeEventListener(type, listener),
-    terminate: () => {
-      clearInterval(relay);
-      worker.terminate();
-    },
-  };
-}
 
 /** The app's ring player, counting what it was asked to play. */
 function countingRingPlayer(inner: RingPlayer): RingPlayer & { plays: string[] } {

@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { pngFile } from './png';
 
 /** An RGBA picture drawn with antialiased shapes, written as PNG. */
 export class Raster {
@@ -31,48 +31,16 @@ export class Raster {
     }
   }
 
-  png(): Buffer {
-    const rows = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      const at = y * (this.width * 4 + 1);
-      rows[at] = 0;
-      for (let x = 0; x < this.width * 4; x++) {
-        const v = this.data[y * this.width * 4 + x]!;
-        rows[at + 1 + x] = Math.round(x % 4 === 3 ? v * 255 : v);
-      }
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8);
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(rows)),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+  /** The picture as 8-bit RGBA, row by row. */
+  bytes(): Uint8Array {
+    const out = new Uint8Array(this.data.length);
+    for (let i = 0; i < out.length; i++) out[i] = Math.round(i % 4 === 3 ? this.data[i]! * 255 : this.data[i]!);
+    return out;
   }
-}
 
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff]! ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, body: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(body.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), body]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
+  png(): Buffer {
+    return pngFile(this.width, this.height, this.bytes());
+  }
 }
 
 // Signed distances of the shapes the pictures are made of.

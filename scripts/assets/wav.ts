@@ -1,7 +1,7 @@
 /** 16-bit mono PCM as a WAV file. */
-export function wavFile(samples: Float32Array, sampleRate: number): Buffer {
+export function pcm16Wav(samples: Int16Array, sampleRate: number): Buffer {
   const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((s, i) => data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, s)) * 32767), i * 2));
+  samples.forEach((s, i) => data.writeInt16LE(s, i * 2));
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + data.length, 4);
@@ -17,4 +17,9 @@ export function wavFile(samples: Float32Array, sampleRate: number): Buffer {
   header.write('data', 36, 'ascii');
   header.writeUInt32LE(data.length, 40);
   return Buffer.concat([header, data]);
+}
+
+/** Samples in -1..1 (clipped) as a 16-bit mono WAV file. */
+export function wavFile(samples: Float32Array, sampleRate: number): Buffer {
+  return pcm16Wav(Int16Array.from(samples, (s) => Math.round(Math.max(-1, Math.min(1, s)) * 32767)), sampleRate);
 }

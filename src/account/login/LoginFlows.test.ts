@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '@/core/models/UserInfo';
 import { AppState } from '@/core/state/AppState';
-import { setCarrierLoginForTesting, type OneTapEvent } from '@/platform/carrierLogin';
-import { FakeCarrierLogin } from '@/platform/carrierLogin/fake';
-import { setWeChatForTesting } from '@/platform/wechat';
-import { FakeWeChat } from '@/platform/wechat/fake';
+import type { OneTapEvent } from '@/platform/carrierLogin';
 import { loadingOverlay } from '@/ui/loading';
 import { LoginFlows } from './LoginFlows';
 import { LoginResult } from './LoginResult';
-import { resetWeChatRegistrationForTesting } from './registerWeChatApp';
+import { useLoginFakes } from './testing/useLoginFakes';
 import type { VerifyLoginFields } from './verifyLogin';
 
-let carrier: FakeCarrierLogin;
-let wx: FakeWeChat;
+const login = useLoginFakes();
 let log: string[];
 let verifyAnswer: Record<string, unknown>;
 let verifyCalls: Array<[number, VerifyLoginFields]>;
@@ -36,20 +32,10 @@ function makeFlows(): LoginFlows {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  carrier = new FakeCarrierLogin();
-  wx = new FakeWeChat();
-  setCarrierLoginForTesting(carrier);
-  setWeChatForTesting(wx);
-  resetWeChatRegistrationForTesting();
   log = [];
   verifyCalls = [];
   pushes = [];
   verifyAnswer = { code: 200, isNew: 0, user: { userId: 1 }, token: 'tk' };
-});
-
-afterEach(() => {
-  setCarrierLoginForTesting(undefined);
-  setWeChatForTesting(undefined);
 });
 
 describe('one-tap events', () => {
@@ -66,10 +52,10 @@ describe('one-tap events', () => {
   ])('%s', async (_name, event, lines, quits) => {
     const flows = makeFlows();
     await flows.start();
-    carrier.emit(event);
+    login.carrier.emit(event);
     await settle();
     expect(log).toEqual(lines);
-    expect(carrier.quits).toBe(quits);
+    expect(login.carrier.quits).toBe(quits);
     expect(verifyCalls).toEqual([]);
     flows.dispose();
   });
@@ -77,7 +63,7 @@ describe('one-tap events', () => {
   it('a success with the carrier token signs in with it and closes the sheet', async () => {
     const flows = makeFlows();
     await flows.start();
-    carrier.emit({ code: '600000', data: 'carrier-token' });
+    login.carrier.emit({ code: '600000', data: 'carrier-token' });
     await settle();
     expect(verifyCalls).toEqual([[1, { token: 'carrier-token' }]]);
     expect(log).toEqual(['store tk', 'toast 登录成功', 'close']);
@@ -88,7 +74,7 @@ describe('one-tap events', () => {
     verifyAnswer = { ...verifyAnswer, isNew: 1 };
     const flows = makeFlows();
     await flows.start();
-    carrier.emit({ code: '600000', data: 'carrier-token' });
+    login.carrier.emit({ code: '600000', data: 'carrier-token' });
     await settle();
     expect(pushes.map((p) => p.name)).toEqual(['first_step']);
     pushes[0]!.onResult?.(undefined);
@@ -103,12 +89,12 @@ describe('one-tap events', () => {
     await flows.start();
     flows.oneTapLogin();
     expect(loadingOverlay.isShown).toBe(true);
-    carrier.emit({ code: '700001' });
+    login.carrier.emit({ code: '700001' });
     await settle();
     expect(loadingOverlay.isShown).toBe(false);
     flows.oneTapLogin();
     expect(loadingOverlay.isShown).toBe(false);
-    expect(carrier.starts).toHaveLength(2);
+    expect(login.carrier.starts).toHaveLength(2);
     flows.dispose();
   });
 
@@ -117,9 +103,9 @@ describe('one-tap events', () => {
     await first.start();
     const second = makeFlows();
     await second.start();
-    expect(carrier.listenerCount).toBe(1);
+    expect(login.carrier.listenerCount).toBe(1);
     second.dispose();
-    expect(carrier.listenerCount).toBe(0);
+    expect(login.carrier.listenerCount).toBe(0);
     first.dispose();
   });
 });
@@ -127,7 +113,7 @@ describe('one-tap events', () => {
 describe('WeChat', () => {
   async function authorise(flows: LoginFlows): Promise<string> {
     await flows.weChatLogin((t) => log.push(`error ${t}`));
-    const request = wx.authRequests.at(-1)!;
+    const request = login.wx.authRequests.at(-1)!;
     expect(request.scope).toBe('snsapi_userinfo');
     return request.state;
   }
@@ -152,7 +138,7 @@ describe('WeChat', () => {
     const flows = makeFlows();
     await flows.start();
     const state = await authorise(flows);
-    wx.respond({ kind: 'auth', ...response, state: ownState ? state : 'nuvadel_0_forged' });
+    login.wx.respond({ kind: 'auth', ...response, state: ownState ? state : 'nuvadel_0_forged' });
     await settle();
     expect(verifyCalls).toEqual(calls);
     flows.dispose();
@@ -162,9 +148,9 @@ describe('WeChat', () => {
     const flows = makeFlows();
     await flows.start();
     const state = await authorise(flows);
-    wx.respond({ kind: 'other' });
-    wx.respond({ kind: 'auth', errCode: 0, code: 'c1', state });
-    wx.respond({ kind: 'auth', errCode: 0, code: 'c2', state });
+    login.wx.respond({ kind: 'other' });
+    login.wx.respond({ kind: 'auth', errCode: 0, code: 'c1', state });
+    login.wx.respond({ kind: 'auth', errCode: 0, code: 'c2', state });
     await settle();
     expect(verifyCalls).toEqual([[5, { code: 'c1' }]]);
     expect(log).toEqual(['store tk', 'toast 微信登录成功', 'close']);
@@ -175,7 +161,7 @@ describe('WeChat', () => {
     verifyAnswer = { code: 2007, user: { uid: 'wx-7', nickName: '小禾' } };
     const flows = makeFlows();
     await flows.start();
-    wx.respond({ kind: 'auth', errCode: 0, code: 'c1', state: await authorise(flows) });
+    login.wx.respond({ kind: 'auth', errCode: 0, code: 'c1', state: await authorise(flows) });
     await settle();
     expect(pushes).toHaveLength(1);
     expect(pushes[0]!.name).toBe('phone_route');
@@ -187,12 +173,12 @@ describe('WeChat', () => {
   });
 
   it('without WeChat installed the error callback says so and nothing is sent', async () => {
-    wx.installed = false;
+    login.wx.installed = false;
     const flows = makeFlows();
     expect(await flows.start()).toBe(false);
     await flows.weChatLogin((t) => log.push(`error ${t}`));
     expect(log).toEqual(['error 请先安装微信']);
-    expect(wx.authRequests).toEqual([]);
+    expect(login.wx.authRequests).toEqual([]);
     flows.dispose();
   });
 });

@@ -1,33 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { AppState } from '@/core/state/AppState';
 import { SleepState } from '@/core/state/SleepState';
 import { StateProviders } from '@/core/state/StateProviders';
-import { setCarrierLoginForTesting } from '@/platform/carrierLogin';
-import { FakeCarrierLogin } from '@/platform/carrierLogin/fake';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { setWeChatForTesting } from '@/platform/wechat';
-import { FakeWeChat } from '@/platform/wechat/fake';
-import { resetWeChatRegistrationForTesting } from './registerWeChatApp';
 import { showLoginSheet } from './showLoginSheet';
+import { useLoginFakes } from './testing/useLoginFakes';
 
-let carrier: FakeCarrierLogin;
-let wx: FakeWeChat;
+const login = useLoginFakes();
 
 beforeAll(() => {
   setPreferencesForTesting(new MemoryPreferences());
   appNavigator.setHome(() => <div data-page="home" />);
-});
-
-beforeEach(() => {
-  carrier = new FakeCarrierLogin();
-  wx = new FakeWeChat();
-  setCarrierLoginForTesting(carrier);
-  setWeChatForTesting(wx);
-  resetWeChatRegistrationForTesting();
 });
 
 afterEach(() => {
@@ -47,8 +34,8 @@ async function openSheet() {
 }
 
 const ways = [
-  ['本机号码一键登录', () => carrier.starts.length > 0],
-  ['微信授权登录', () => wx.authRequests.length > 0],
+  ['本机号码一键登录', () => login.carrier.starts.length > 0],
+  ['微信授权登录', () => login.wx.authRequests.length > 0],
   ['使用其他号码登录', () => appNavigator.routes.some((r) => r.settings.name === 'phone_route')],
 ] as const;
 
@@ -86,7 +73,7 @@ describe('the consent gate', () => {
   });
 
   it('has no WeChat button where WeChat is not installed', async () => {
-    wx.installed = false;
+    login.wx.installed = false;
     await openSheet();
     expect(screen.queryByText('微信授权登录')).toBeNull();
     expect(screen.getByText('本机号码一键登录')).toBeTruthy();

@@ -1,28 +1,9 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppDatabase } from '@/core/storage';
+import { describe, expect, it, vi } from 'vitest';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
-import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
-import { FakeAccelerometer } from '@/platform/accelerometer/fake';
-import { EndpointServiceInstance } from '@/platform/backgroundService';
-import { MemoryBackgroundService, messageLinePair } from '@/platform/backgroundService/memory';
-import { MemoryFileStore } from '@/platform/files';
-import { FakeMicrophone } from '@/platform/microphone/fake';
-import { MemoryNotifications } from '@/platform/notifications/memory';
 import { Permission } from '@/platform/permissions';
 import { MemoryPermissions } from '@/platform/permissions/memory';
-import { setPreferencesForTesting } from '@/platform/preferences';
-import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryVibration } from '@/platform/vibration/memory';
-import { SleepDataHandle } from '@/sleep/contorller/handler/SleepDataHandle';
-import { appNightStore } from '@/sleep/contorller/handler/sleep_service/appNightStore';
-import { onStartService } from '@/sleep/contorller/handler/sleep_service/onStartService';
-import { SleepService, type NightContext } from '@/sleep/contorller/handler/sleep_service/SleepService';
-import { storeSleepStruct } from '@/sleep/engine/analysis/storeSleepStruct';
-import { SnoreLibs } from '@/sleep/engine/native/SnoreLibs';
-import { sleepAlgoInit } from '@/sleep/engine/native/sleepAlgo';
-import { useBundleFromDisk } from '@/sleep/engine/native/testing/diskBundle';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
-import { SnoreHandler } from '@/sleep/engine/snore/SnoreHandler';
+import { useNightService } from '@/sleep/contorller/handler/sleep_service/testing/useNightService';
 import { MemoryRingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/pages/config';
 import { showMicPermissionDialog, type ConfirmQuestion } from '@/sleep/pages/start/nightPermissions';
@@ -35,59 +16,7 @@ type Stats = NightlyStatisticsInfo;
 const start = new Date('2026-12-30T23:00:00').getTime();
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-let db: AppDatabase;
-let clock: VirtualClock;
-let mic: FakeMicrophone;
-let host: MemoryBackgroundService;
-let preferences: MemoryPreferences;
-let context: NightContext;
-
-beforeAll(() => useBundleFromDisk());
-
-beforeEach(async () => {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  db = await openTestDatabase();
-  clock = new VirtualClock(start);
-  mic = new FakeMicrophone();
-  host = new MemoryBackgroundService();
-  preferences = new MemoryPreferences();
-  setPreferencesForTesting(preferences);
-  context = { appState: { user: { userId: 7 } }, sleepState: { sleepId: -1 } };
-});
-
-afterEach(async () => {
-  if (SnoreLibs.isInitialised()) SnoreLibs.finalize(clock);
-  setPreferencesForTesting(undefined);
-  vi.restoreAllMocks();
-  await db.close();
-});
-
-function nightService(): SleepService<Stats> {
-  return new SleepService<Stats>(host, {
-    clock,
-    store: appNightStore(db),
-    createDataHandle: () => new SleepDataHandle<Stats>({
-      clock,
-      microphone: mic,
-      accelerometer: new FakeAccelerometer(),
-      onLifecycleChange: () => () => undefined,
-      configureAudioSession: () => undefined,
-      sleepAlgoInit,
-      saveSleepStruct: storeSleepStruct(db),
-      createSnoreHandler: () => new SnoreHandler({ clock, documents: new MemoryFileStore(), records: db.recordTable, statistics: db.snoreStatisticsTable }),
-    }),
-    loadConfig: loadSleepConfig,
-    notifications: new MemoryNotifications(),
-    startContext: () => {
-      const [ui, background] = messageLinePair();
-      void onStartService(new EndpointServiceInstance(background), clock);
-      return ui;
-    },
-    preferences,
-    random: () => 0.5,
-  });
-}
+const night = useNightService(start);
 
 interface Page {
   state: SleepRouteState<Stats>;
@@ -103,13 +32,13 @@ function openPage(overrides: Partial<SleepRouteDeps<Stats>> = {}): Page {
   const vibration = new MemoryVibration();
   const page = { ring, vibration, pops: [] as MonitoringResult<Stats>[], musicStops: 0, sheetsClosed: 0 } as Page;
   page.state = new SleepRouteState<Stats>({
-    clock,
-    service: nightService(),
+    clock: night.clock,
+    service: night.newService(),
     loadConfig: loadSleepConfig,
     ringPlayer: ring,
     vibration,
     music: { initTimer() {}, startMusic() {}, stopSleepMusic: async () => void page.musicStops++ },
-    nightContext: () => context,
+    nightContext: () => night.context,
     askPermissions: (_onDenied, onGranted) => onGranted(),
     pop: (result) => page.pops.push(result),
     closeMusicSheets: () => void page.sheetsClosed++,
@@ -123,26 +52,26 @@ function openPage(overrides: Partial<SleepRouteDeps<Stats>> = {}): Page {
 /** Moves the night's clock a second at a time, letting the service's messages through. */
 async function run(seconds: number): Promise<void> {
   for (let i = 0; i < seconds; i++) {
-    clock.advanceBy(1000);
+    night.clock.advanceBy(1000);
     await settle();
   }
 }
 
 async function startNight(page: Page): Promise<void> {
   page.state.init();
-  await vi.waitFor(() => expect(mic.isOpen).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(night.mic.isOpen).toBe(true), { timeout: 5000 });
 }
 
 describe('SleepRouteState ringing', () => {
   it('rings at the alarm with the capture stopped, snoozes with it running, and rings again at 301 s', async () => {
-    await preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, ring: '波浪' }));
+    await night.preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, ring: '波浪' }));
     const page = openPage();
     const { state, ring, vibration } = page;
     await startNight(page);
 
     await run(65);
     expect(state.ringing).toBe(true);
-    expect([ring.playing, vibration.vibrating, mic.isOpen]).toEqual(['assets/ring/sound3.mp3', true, false]);
+    expect([ring.playing, vibration.vibrating, night.mic.isOpen]).toEqual(['assets/ring/sound3.mp3', true, false]);
     expect([page.musicStops, page.sheetsClosed]).toEqual([1, 1]);
 
     for (let round = 1; round <= 2; round++) {
@@ -150,20 +79,20 @@ describe('SleepRouteState ringing', () => {
       state.alarm.tapSnooze();
       await run(1);
       expect(state.alarm.countdownLabel).toBe('04:59');
-      expect([ring.playing, vibration.vibrating, mic.isOpen]).toEqual([undefined, false, true]);
+      expect([ring.playing, vibration.vibrating, night.mic.isOpen]).toEqual([undefined, false, true]);
       await run(299);
-      expect([state.alarm.snoozed, state.alarm.countdownLabel, mic.isOpen]).toEqual([true, '00:00', true]);
+      expect([state.alarm.snoozed, state.alarm.countdownLabel, night.mic.isOpen]).toEqual([true, '00:00', true]);
       await run(1);
       expect([state.alarm.snoozed, state.alarm.countdownLabel]).toEqual([false, '']);
-      expect([ring.playing, vibration.vibrating, mic.isOpen]).toEqual(['assets/ring/sound3.mp3', true, false]);
+      expect([ring.playing, vibration.vibrating, night.mic.isOpen]).toEqual(['assets/ring/sound3.mp3', true, false]);
       expect(ring.plays).toHaveLength(round + 1);
     }
-    expect(mic.starts).toBe(3);
+    expect(night.mic.starts).toBe(3);
     state.dispose();
   });
 
   it('with vibrate off, rings without vibrating at the alarm and after the snooze', async () => {
-    await preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, vibrate: false }));
+    await night.preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, vibrate: false }));
     const page = openPage();
     await startNight(page);
     await run(65);
@@ -201,7 +130,7 @@ describe('SleepRouteState ending', () => {
     const [result] = page.pops;
     expect(result!.endTime).toBe(start + 30_000);
     expect(Object.keys(result!)).toEqual(['endTime', 'isGetInterval', 'nightlyStatisticsInfo']);
-    expect(mic.isOpen).toBe(false);
+    expect(night.mic.isOpen).toBe(false);
   });
 
   it.each([
@@ -213,7 +142,7 @@ describe('SleepRouteState ending', () => {
     const asked: string[] = [];
     const page = openPage({
       askPermissions: (onDenied, onGranted) => void showMicPermissionDialog({
-        clock,
+        clock: night.clock,
         requestMicrophone: (granted, denied) => sensitiveRequest(
           { permission: Permission.microphone, title: '', message: '', icon: '', onGranted: granted, onDenied: denied },
           { permissions: layer, tip: () => ({ show() {}, dismiss() {} }), log: () => undefined },
@@ -230,13 +159,13 @@ describe('SleepRouteState ending', () => {
     });
     page.state.init();
     for (let i = 0; i < 30 && page.pops.length === 0; i++) {
-      clock.advanceBy(100);
+      night.clock.advanceBy(100);
       await settle();
     }
     expect(page.pops).toEqual([{ endTime: undefined, isGetInterval: true, nightlyStatisticsInfo: undefined }]);
     expect(page.state.monitoring).toBe(false);
-    expect(mic.starts).toBe(0);
-    expect(host.isRunning()).toBe(false);
+    expect(night.mic.starts).toBe(0);
+    expect(night.host.isRunning()).toBe(false);
     expect(asked.length).toBeLessThanOrEqual(2);
   });
 });

@@ -1,23 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { EndpointServiceInstance } from './serviceContext';
 import { MemoryBackgroundService, messageLinePair } from './memory';
-import type { BackgroundServiceConfig, ServiceArgs, ServiceInstance } from './types';
+import { serviceConfiguration } from '@/sleep/contorller/handler/sleep_service/serviceConfiguration';
+import type { ServiceArgs, ServiceInstance } from './types';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function config(onStart: BackgroundServiceConfig['onStart']): BackgroundServiceConfig {
-  return {
-    onStart,
-    autoStart: false,
-    isForegroundMode: true,
-    autoStartOnBoot: true,
-    initialNotificationTitle: 'Background Service',
-    initialNotificationContent: 'Preparing',
-    notificationChannelId: 'sleep_notifications',
-    foregroundServiceNotificationId: 888,
-    foregroundServiceTypes: ['microphone', 'mediaPlayback'],
-  };
-}
 
 /** A host whose service context echoes "ping" and stops on "stop". */
 function echoHost() {
@@ -42,7 +29,7 @@ describe('ServiceHost', () => {
     host.on('pong').listen((args) => got.push(args));
     host.invoke('ping', { lost: true });
     expect(await host.startService()).toBe(false);
-    await host.configure(config(start));
+    await host.configure(serviceConfiguration(start));
     expect(host.isRunning()).toBe(false);
     expect(await host.startService()).toBe(true);
     host.invoke('ping', { n: 1 });
@@ -55,7 +42,7 @@ describe('ServiceHost', () => {
     const { host, start, closed } = echoHost();
     const got: unknown[] = [];
     host.on('pong').listen((args) => got.push(args));
-    await host.configure(config(start));
+    await host.configure(serviceConfiguration(start));
     await host.startService();
     host.invoke('stop');
     await flush();

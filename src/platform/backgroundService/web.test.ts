@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryNotifications } from '@/platform/notifications/memory';
+import { serviceConfiguration } from '@/sleep/contorller/handler/sleep_service/serviceConfiguration';
 import { messageLinePair } from './memory';
 import { EndpointServiceInstance } from './serviceContext';
 import { ScreenWakeLock } from './screenWakeLock';
 import { WebBackgroundService } from './web';
-import type { BackgroundServiceConfig } from './types';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -25,21 +25,11 @@ describe('WebBackgroundService', () => {
     const notifications = new MemoryNotifications();
     const service = new WebBackgroundService(wakeLock, () => notifications);
     let context: EndpointServiceInstance | undefined;
-    const config: BackgroundServiceConfig = {
-      onStart: () => {
-        const [ui, bg] = messageLinePair();
-        context = new EndpointServiceInstance(bg);
-        return ui;
-      },
-      autoStart: false,
-      isForegroundMode: true,
-      autoStartOnBoot: true,
-      initialNotificationTitle: 'Background Service',
-      initialNotificationContent: 'Preparing',
-      notificationChannelId: 'sleep_notifications',
-      foregroundServiceNotificationId: 888,
-      foregroundServiceTypes: ['microphone', 'mediaPlayback'],
-    };
+    const config = serviceConfiguration(() => {
+      const [ui, bg] = messageLinePair();
+      context = new EndpointServiceInstance(bg);
+      return ui;
+    });
     await service.configure(config);
     expect(wakeLock.held).toBe(false);
     await service.startService();

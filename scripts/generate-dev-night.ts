@@ -2,7 +2,7 @@
 // per-second records of a scripted sleeper, in the developer sensor-file format.
 // Run: npx tsx scripts/generate-dev-night.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { recordFileBytes, syntheticRecordNight } from '@/sleep/engine/devtools/syntheticRecordNight';
+import { recordFileBytes, syntheticRecordNight } from '@/sleep/devtools/syntheticRecordNight';
 
 // 2026-12-30 23:00 in Asia/Shanghai.
 const start = Date.UTC(2026, 11, 30, 15, 0, 0);

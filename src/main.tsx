@@ -1,3 +1,3 @@
-import { main } from '@/core/startup/main';
+import { main } from '@/app/startup/main';
 
 void main();

@@ -1,4 +1,4 @@
-import { MyApp } from '@/core/navigation/MyApp';
+import { MyApp } from '@/app/MyApp';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { BatteryGuideDialog } from '@/ui/dialogs/BatteryGuideDialog';
 import { Calendar2Dialog } from '@/ui/dialogs/Calendar2Dialog';

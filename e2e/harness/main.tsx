@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
+import { installRoutes } from '@/app/routes';
 import { harnessViews } from './views';
 import './registry';
+
+installRoutes();
 
 const name = new URLSearchParams(location.search).get('view') ?? '';
 const view = harnessViews[name];

@@ -1,4 +1,4 @@
-import { MyApp } from '@/core/navigation/MyApp';
+import { MyApp } from '@/app/MyApp';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { AppState } from '@/core/state/AppState';
 import { SleepState } from '@/core/state/SleepState';

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { EndpointServiceInstance } from '@/platform/backgroundService/serviceContext';
 import { onStartService } from '@/sleep/contorller/handler/sleep_service/onStartService';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 
 // The background context on the page's time. Playwright's clock does not reach workers, so
 // the page posts its (controlled) time and this worker's clock follows it.

@@ -1,8 +1,8 @@
-import { MyApp } from '@/core/navigation/MyApp';
+import { MyApp } from '@/app/MyApp';
 import { setupHttpClient } from '@/core/network/httpClient';
 import { loadStoredUser, readToken } from '@/core/prefs/loginState';
-import { openDatabase } from '@/core/startup/openDatabase';
-import { registerServices } from '@/core/startup/services';
+import { openDatabase } from '@/app/startup/openDatabase';
+import { registerServices } from '@/app/startup/services';
 import { AppState } from '@/core/state/AppState';
 import { SleepState } from '@/core/state/SleepState';
 import { StateProviders } from '@/core/state/StateProviders';

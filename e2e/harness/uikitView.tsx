@@ -7,7 +7,7 @@ import {
   AnimatedPainterView, EventTimeline, GradientDottedLine, ImageProgressBar, ProgressFillModel, RippleModel, RipplesView, VoiceWaveModel,
 } from '@/ui/painters';
 import { VoiceLevelBars } from '@/ui/animated';
-import { Broadcast } from '@/core/events/Broadcast';
+import { Broadcast } from '@/base/events/Broadcast';
 import { ActionPane, PaneButton, SlidableGroup, SlidableRow } from '@/ui/swipe';
 import { WheelPicker, WheelPickerController, WheelPickerStyle } from '@/ui/wheel';
 import { registerView } from './views';

@@ -8,8 +8,8 @@ import { AppDatabase } from '@/core/storage/AppDatabase';
 import { MemoryConnection } from '@/core/storage/engine/MemoryConnection';
 import { setBundleFileReader } from '@/sleep/engine/native/bundleFiles';
 import { openedSleepAlgo } from '@/sleep/engine/native/openSleepAlgo';
-import { replayNight } from '@/sleep/engine/replay/replayNight';
-import { replaySnoreHandler } from '@/sleep/engine/replay/replaySnoreHandler';
+import { replayNight } from '@/sleep/replay/replayNight';
+import { replaySnoreHandler } from '@/sleep/replay/replaySnoreHandler';
 import { budgetLine, type Bench } from './types';
 
 const HOURS = 8;

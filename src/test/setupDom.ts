@@ -1,5 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { installRoutes } from '@/app/routes';
+
+// Screens push named routes; the app installs its route table at start-up, component tests here.
+installRoutes();
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/json/readers';
+import { isJsonMap } from '@/base/json/readers';
 import { useRouteArgs } from '@/core/navigation/RouteContext';
 import { BasePage } from '@/ui/frame';
 

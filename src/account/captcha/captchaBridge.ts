@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/json/readers';
+import { isJsonMap } from '@/base/json/readers';
 
 /** The name the captcha page posts under, and the answer it gets for an accepted post. */
 export const bridgeName = 'HostJSBridge';

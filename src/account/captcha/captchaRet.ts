@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/json/readers';
+import { isJsonMap } from '@/base/json/readers';
 
 /**
  * The "ret" of a captcha result text, or undefined when the text is empty, is not a JSON

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optMap, optString } from '@/core/json/readers';
+import { asJsonMap, optInt, optMap, optString } from '@/base/json/readers';
 import { UserInfo } from '@/core/models/UserInfo';
 
 /**

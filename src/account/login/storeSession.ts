@@ -1,6 +1,6 @@
 import type { UserInfo } from '@/core/models/UserInfo';
 import { setupHttpClient } from '@/core/network/httpClient';
-import { initApp } from '@/core/startup/services';
+import { initSessionServices } from '@/core/locator/sessionServices';
 import type { AppState } from '@/core/state/AppState';
 import { preloadSleepMedia } from './sleepMediaPreload';
 
@@ -10,7 +10,7 @@ export interface SessionStarters {
   initApp: () => Promise<void>;
 }
 
-const appStarters: SessionStarters = { setupHttpClient, preloadSleepMedia, initApp: () => initApp() };
+const appStarters: SessionStarters = { setupHttpClient, preloadSleepMedia, initApp: initSessionServices };
 
 /**
  * Turns a sign-in into the app's session. The new client is awaited so that every request

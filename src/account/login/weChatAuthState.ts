@@ -1,4 +1,4 @@
-import { epochMillis, systemClock, type Clock } from '@/core/time/clock';
+import { epochMillis, systemClock, type Clock } from '@/base/time/clock';
 
 /**
  * The state text of an authorisation request: the time and a random part, so that an

@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { appNavigator } from '@/core/navigation/rootNavigator';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { PermissionTipOverlay } from './PermissionTipOverlay';
 
 beforeAll(() => {

@@ -1,6 +1,6 @@
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import type { AppRoute } from '@/core/navigation/routeTypes';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/json/readers';
+import { isJsonMap } from '@/base/json/readers';
 import { UserInfo } from '@/core/models/UserInfo';
 
 export interface PhoneArgs {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 
 export const resendWaitSeconds = 60;
 

@@ -1,4 +1,4 @@
-import { Broadcast } from '@/core/events/Broadcast';
+import { Broadcast } from '@/base/events/Broadcast';
 
 /** Turns incoming socket messages into assistant answers (the assistant fills this in). */
 export class ChatMessageHub {

@@ -1,5 +1,5 @@
-import { Broadcast } from '@/core/events/Broadcast';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { Broadcast } from '@/base/events/Broadcast';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import { documentsFolder, type FileStore, type FileWriter } from '@/platform/files';
 import type { DownloadProgress } from './DownloadProgress';
 import { fileNameFor } from './fileNameFor';

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optNum, optString, type JsonMap } from '@/core/json/readers';
+import { asJsonMap, optInt, optNum, optString, type JsonMap } from '@/base/json/readers';
 
 /** The signed-in user, stored as JSON under the preference "user". */
 export class UserInfo {

@@ -1,6 +1,6 @@
 import { AppNavigator } from './AppNavigator';
 import { pageRouteObserver } from './pageRouteObserver';
-import { pageForRoute } from './routes';
+import { pageForRoute } from './routeTable';
 import { routeNameObserver } from './shownRoutes';
 import { ToastRouteObserver } from './ToastRouteObserver';
 

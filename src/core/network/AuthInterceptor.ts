@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { asJsonMap, optString, reqInt } from '@/core/json/readers';
+import { asJsonMap, optString, reqInt } from '@/base/json/readers';
 import { authCallbacks } from './authCallbacks';
 import { SessionExpiredError } from './errors';
 

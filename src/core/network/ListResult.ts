@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optList, optString } from '@/core/json/readers';
+import { asJsonMap, optInt, optList, optString } from '@/base/json/readers';
 import { payloadText } from './envelopeText';
 
 /** The service's answer with a list payload; an answer without "data" gives an empty list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 import { RequestTimeouts, type TimeoutPhase } from './RequestTimeouts';
 
 /** A hand-driven clock: `advance` runs the timers that fall due. */

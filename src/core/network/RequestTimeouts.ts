@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 
 export interface TimeoutSettings {
   /** Until the first sign of life of the request. */

@@ -1,4 +1,4 @@
-import { asJsonMap, optInt, optString } from '@/core/json/readers';
+import { asJsonMap, optInt, optString } from '@/base/json/readers';
 import { payloadText } from './envelopeText';
 
 /** The service's answer with one payload: {"msg", "code", "data"}; success is code 200. */

@@ -1,4 +1,4 @@
-import { valueText, type TextValue } from '@/core/json/textForm';
+import { valueText, type TextValue } from '@/base/json/textForm';
 
 /** The text of an envelope's payload: lists in brackets, objects by their own text form. */
 export function payloadText(value: unknown): string {

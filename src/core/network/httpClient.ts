@@ -1,5 +1,5 @@
 import axios, { AxiosError, type AxiosInstance } from 'axios';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { AuthInterceptor } from './AuthInterceptor';
 import { defaultTimeouts, RequestTimeouts, type TimeoutSettings } from './RequestTimeouts';
 import { apiBaseUrl } from './serverConfig';

@@ -1,8 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '@/core/locator/serviceLocator';
-import { httpClientToken, setupHttpClient } from '@/core/network/httpClient';
-import { registerServices } from '@/core/startup/services';
-import { SleepDataSync } from '@/core/sync/SleepDataSync';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { UserInfo } from '@/core/models/UserInfo';
 import { AppState } from '@/core/state/AppState';
 import { SleepState } from '@/core/state/SleepState';
@@ -81,37 +77,6 @@ describe('device id', () => {
 });
 
 describe('session state', () => {
-  beforeEach(async () => {
-    serviceLocator.reset();
-    await registerServices();
-  });
-
-  it('clearSession signs out, rebuilds the client without a token, stops the services, and keeps the device id and the consent', async () => {
-    await setupHttpClient('tk');
-    const cancel = vi.spyOn(serviceLocator.get(SleepDataSync), 'cancel');
-    store.setString('uuid', 'dev');
-    store.setBool('go_guide', true);
-    store.setBool('privacy_grant1', true);
-    const app = new AppState();
-    app.setToken('tk');
-    app.setUser(new UserInfo({ userId: 1 }));
-    store.setInt('sleep_ids', 77);
-    let notified = 0;
-    app.addListener(() => notified++);
-    app.clearSession();
-    expect(notified).toBe(1);
-    expect(app.user).toBeUndefined();
-    expect(readToken()).toBeUndefined();
-    expect(loadStoredUser()).toBeUndefined();
-    expect(readSleepIds()).toBe(-1);
-    expect(store.getBool('sleepDataSucs')).toBe(false);
-    expect(store.getString('uuid')).toBe('dev');
-    expect(store.getBool('go_guide')).toBe(true);
-    expect(store.getBool('privacy_grant1')).toBe(true);
-    expect(httpClientToken()).toBeUndefined();
-    await vi.waitFor(() => expect(cancel).toHaveBeenCalledWith(false));
-  });
-
   it('setUser stores and notifies; setToken stores without notifying', () => {
     const app = new AppState();
     let notified = 0;

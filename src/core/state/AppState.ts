@@ -1,9 +1,9 @@
 import type { UserInfo } from '@/core/models/UserInfo';
 import { setupHttpClient } from '@/core/network/httpClient';
+import { stopSessionServices } from '@/core/locator/sessionServices';
 import { PrefKeys } from '@/core/prefs/keys';
 import { saveSleepIds } from '@/core/prefs/loginState';
 import { setPref } from '@/core/prefs/setPref';
-import { stopServices } from '@/core/startup/services';
 import { prefs } from '@/platform/preferences';
 import { ChangeNotifier } from './ChangeNotifier';
 
@@ -34,6 +34,6 @@ export class AppState extends ChangeNotifier {
     saveSleepIds(-1);
     void store.setBool(PrefKeys.sleepDataSucs, false);
     void setupHttpClient(undefined);
-    void stopServices(false);
+    void stopSessionServices(false);
   }
 }

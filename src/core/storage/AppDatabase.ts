@@ -1,4 +1,4 @@
-import { epochMillis } from '@/core/time/clock';
+import { epochMillis } from '@/base/time/clock';
 import { Batch } from './Batch';
 import { NightlyStatisticsInfo } from './models/NightlyStatisticsInfo';
 import { RecordInfo } from './models/RecordInfo';

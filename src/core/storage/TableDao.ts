@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/json/readers';
+import type { JsonMap } from '@/base/json/readers';
 import type { SqlArgs, SqlConnection } from './SqlConnection';
 import type { TableColumn } from './TableColumn';
 import type { RowModel, TableRow } from './TableRow';

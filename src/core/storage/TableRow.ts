@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/json/readers';
+import type { JsonMap } from '@/base/json/readers';
 import type { TableColumn } from './TableColumn';
 
 /** A value of a row map: text, number, or null for an absent value. */

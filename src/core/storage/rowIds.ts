@@ -1,4 +1,4 @@
-import { epochMillis } from '@/core/time/clock';
+import { epochMillis } from '@/base/time/clock';
 
 let lastId = 0;
 

@@ -1,4 +1,4 @@
-import { Broadcast } from '@/core/events/Broadcast';
+import { Broadcast } from '@/base/events/Broadcast';
 import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { fetchSleepDetail, fetchUserSleeps } from './sleepDataApi';

@@ -1,4 +1,4 @@
-import { asJsonMap } from '@/core/json/readers';
+import { asJsonMap } from '@/base/json/readers';
 import { ApiPaths } from '@/core/network/apiPaths';
 import { formBody } from '@/core/network/formBody';
 import { httpClient, type RequestOptions } from '@/core/network/httpClient';

@@ -1,4 +1,4 @@
-import { isJsonMap } from '@/core/json/readers';
+import { isJsonMap } from '@/base/json/readers';
 import type { MessageEndpoint, ServiceArgs, ServiceEvents, ServiceMessage } from './types';
 
 /**

@@ -1,4 +1,4 @@
-import { Broadcast } from '@/core/events/Broadcast';
+import { Broadcast } from '@/base/events/Broadcast';
 
 /**
  * "Leave the app". A page cannot close itself, so the app shows its exit screen instead;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { REISSUE_MS, WebVibration } from './web';
 
 function fakeNavigator(calls: number[][]): Navigator {

@@ -1,4 +1,4 @@
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import type { Vibration } from './types';
 
 /** The browser API has no repeat; the pattern is re-issued at this period. */

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { displayFrames, type FrameSource } from './frames';
 import { LevelBarsModel, levelBarCount } from './levelBars';
 

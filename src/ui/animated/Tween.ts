@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { linear, type Curve } from './curves';
 import { displayFrames, type FrameSource } from './frames';
 

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 
 /** Where animations get their frames: the display's frame clock in a page, a clock in tests. */
 export interface FrameSource {

@@ -1,4 +1,4 @@
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 
 export interface LoadingStatus {
   readonly id: number;

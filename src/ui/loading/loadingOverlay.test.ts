@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { dismissLoadingIfShown } from './dismissLoadingIfShown';
 import { loadingOverlay } from './LoadingOverlay';
 import { showStatusMessage } from './showStatusMessage';

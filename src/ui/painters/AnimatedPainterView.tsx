@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import type { FrameSource } from '@/ui/animated/frames';
 import { CanvasPaint } from './CanvasPaint';
 import type { Painter } from './Painter';

@@ -1,4 +1,4 @@
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import { clampRulerValue, rulerOffsetFor, rulerSettleTarget, rulerValueAt } from './rulerMath';
 
 /** Time from the end of a scroll to the settling jump. */

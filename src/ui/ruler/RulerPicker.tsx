@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import { halfWhite } from '@/ui/look/palette';
 import { useUnits } from '@/ui/look/useUnits';
 import { CanvasPaint } from '@/ui/painters/CanvasPaint';

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { cubicBezier } from '@/ui/animated/curves';
 import { displayFrames, type FrameSource } from '@/ui/animated/frames';
 import { Tween } from '@/ui/animated/Tween';

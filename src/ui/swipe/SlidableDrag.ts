@@ -1,4 +1,4 @@
-import type { Clock } from '@/core/time/clock';
+import type { Clock } from '@/base/time/clock';
 import type { SlidableController } from './SlidableController';
 import { GestureDirection } from './slidableTypes';
 

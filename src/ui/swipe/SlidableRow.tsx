@@ -1,6 +1,6 @@
 import { useContext, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '@/core/state/StateProviders';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import type { FrameSource } from '@/ui/animated/frames';
 import type { ActionPaneProps } from './ActionPane';
 import { SlidableController } from './SlidableController';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 
 /** Lets the first tap through at once and ignores further taps until the interval has passed. */
 export class TapThrottle {

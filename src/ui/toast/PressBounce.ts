@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 
 export const PRESS_MS = 200;
 /** The pressed child is drawn at 1 - 0.04 of its size. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { ToastCard } from './ToastCard';
 import { toastSlot } from './toastSlot';
 import { TopSnackBar } from './TopSnackBar';

@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 import { cubicBezier, elasticOut, type Curve } from './curves';
 
 export const SHOW_MS = 1200;

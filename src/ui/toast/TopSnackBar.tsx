@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
-import type { Clock } from '@/core/time/clock';
+import type { Clock } from '@/base/time/clock';
 import { PressBounce } from './PressBounce';
 import { dragOffset, releaseDecision, TAP_SLOP } from './swipeToDismiss';
 import { TOAST_CARD_HEIGHT } from './ToastCard';

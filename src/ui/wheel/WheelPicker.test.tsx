@@ -1,6 +1,6 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { clockFrames } from '@/ui/animated/frames';
 import { WheelPicker } from './WheelPicker';
 import { WheelPickerController, WheelPickerInteractionType } from './WheelPickerController';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { Clock } from '@/core/time/clock';
+import type { Clock } from '@/base/time/clock';
 import { accent } from '@/ui/look/palette';
 import type { FrameSource } from '@/ui/animated/frames';
 import { WheelEngine } from './WheelEngine';

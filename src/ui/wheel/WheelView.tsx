@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import type { WheelEngine } from './WheelEngine';
 import { centreBandStop, visibleItemRange, wheelItemLook, type DrumShape } from './wheelGeometry';
 import { wheelIndexOf } from './wheelIndex';

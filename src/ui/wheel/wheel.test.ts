@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { clockFrames } from '@/ui/animated/frames';
 import { WheelEngine } from './WheelEngine';
 import { WheelPickerController, WheelPickerInteractionType } from './WheelPickerController';

@@ -1,5 +1,5 @@
-import { optString, reqInt, type JsonMap } from '@/core/json/readers';
-import { formatClock } from '@/core/time/formatClock';
+import { optString, reqInt, type JsonMap } from '@/base/json/readers';
+import { formatClock } from '@/base/time/formatClock';
 import { ColumnType } from '../ColumnType';
 import { TableColumn } from '../TableColumn';
 import { TableRow, type RowMap } from '../TableRow';

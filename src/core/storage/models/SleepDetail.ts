@@ -1,4 +1,4 @@
-import { asJsonMap, optList, optMap, type JsonMap } from '@/core/json/readers';
+import { asJsonMap, optList, optMap, type JsonMap } from '@/base/json/readers';
 import { NightlyStatisticsInfo } from './NightlyStatisticsInfo';
 import { RecordInfo } from './RecordInfo';
 import { SleepPeriod } from './SleepPeriod';

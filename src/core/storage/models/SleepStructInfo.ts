@@ -1,5 +1,5 @@
-import { optInt, reqInt, reqNum, reqString, type JsonMap } from '@/core/json/readers';
-import { realText, textForm } from '@/core/json/textForm';
+import { optInt, reqInt, reqNum, reqString, type JsonMap } from '@/base/json/readers';
+import { realText, textForm } from '@/base/json/textForm';
 import { ColumnType } from '../ColumnType';
 import { TableColumn } from '../TableColumn';
 import { TableRow, type RowMap } from '../TableRow';

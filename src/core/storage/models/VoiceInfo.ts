@@ -1,5 +1,5 @@
-import { reqInt, type JsonMap } from '@/core/json/readers';
-import { textForm } from '@/core/json/textForm';
+import { reqInt, type JsonMap } from '@/base/json/readers';
+import { textForm } from '@/base/json/textForm';
 import { ColumnType } from '../ColumnType';
 import { TableColumn } from '../TableColumn';
 import { TableRow, type RowMap } from '../TableRow';

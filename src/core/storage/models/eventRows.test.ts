@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '@/core/json/readers';
+import type { JsonMap } from '@/base/json/readers';
 import type { TableRow } from '../TableRow';
 import { RecordInfo } from './RecordInfo';
 import { SleepPeriod } from './SleepPeriod';

@@ -1,5 +1,5 @@
-import { optInt, optNum, optString, type JsonMap } from '@/core/json/readers';
-import { realText } from '@/core/json/textForm';
+import { optInt, optNum, optString, type JsonMap } from '@/base/json/readers';
+import { realText } from '@/base/json/textForm';
 
 // Readers shared by the row models. Rows from the database and JSON from the server go
 // through the same readers, so a wrong kind fails the same way in both.

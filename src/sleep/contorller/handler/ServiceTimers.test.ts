@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import type { ServiceArgs, ServiceInstance } from '@/platform/backgroundService';
 import { MessageRouter } from '@/platform/backgroundService/messageLine';
 import { ServiceTimers } from './ServiceTimers';

@@ -1,5 +1,5 @@
-import { isJsonMap } from '@/core/json/readers';
-import { epochMillis, type Clock, type TimerHandle } from '@/core/time/clock';
+import { isJsonMap } from '@/base/json/readers';
+import { epochMillis, type Clock, type TimerHandle } from '@/base/time/clock';
 import type { ServiceArgs, ServiceInstance, ServiceSubscription } from '@/platform/backgroundService';
 import { NO_ALARM, ServiceMessages } from './serviceMessages';
 

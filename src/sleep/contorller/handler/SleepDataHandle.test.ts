@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { TimerHandle } from '@/core/time/clock';
+import type { TimerHandle } from '@/base/time/clock';
 import type { LifecycleListener } from '@/platform/lifecycle';
 import { FakeAccelerometer } from '@/platform/accelerometer/fake';
 import { FakeMicrophone, pcm16Bytes } from '@/platform/microphone/fake';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { SleepDataHandle } from './SleepDataHandle';
 
 const at = (clock: string) => new Date(`2026-01-02T${clock}+08:00`).getTime();

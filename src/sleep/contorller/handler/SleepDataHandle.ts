@@ -1,6 +1,6 @@
-import { Broadcast } from '@/core/events/Broadcast';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
-import { isSameMinute } from '@/core/time/isSameMinute';
+import { Broadcast } from '@/base/events/Broadcast';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
+import { isSameMinute } from '@/base/time/isSameMinute';
 import { accelerometer as platformAccelerometer, type AccelEvent, type Accelerometer } from '@/platform/accelerometer';
 import { onLifecycleChange, type LifecycleListener, type LifecycleState } from '@/platform/lifecycle';
 import { configureAudioSession, microphone as platformMicrophone, type Microphone } from '@/platform/microphone';
@@ -15,7 +15,7 @@ import type { NightSnoreSink } from '@/sleep/engine/audio/NightSnoreSink';
 import { MinuteAnalysis, type PredictAndrun } from '@/sleep/engine/analysis/MinuteAnalysis';
 import { SecondRecord } from '@/sleep/engine/analysis/SecondRecord';
 import { sleepAlgoInit as nativeSleepAlgoInit, type SleepResultValues } from '@/sleep/engine/native/sleepAlgo';
-import { ACCEL_RING_CAPACITY, AccelSample } from './AccelSample';
+import { ACCEL_RING_CAPACITY, AccelSample } from '../../engine/motion/AccelSample';
 import type { AccelSecond } from './AccelSecond';
 import { evenPicks } from './evenPicks';
 import { SimpleScreen } from './SimpleScreen';

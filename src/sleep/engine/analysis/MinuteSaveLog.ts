@@ -1,4 +1,4 @@
-import { formatClock } from '@/core/time/formatClock';
+import { formatClock } from '@/base/time/formatClock';
 
 /** The log record of one minute taken by the minute analysis. */
 export class MinuteSaveLog {

@@ -1,5 +1,5 @@
-import { isSameMinute } from '@/core/time/isSameMinute';
-import { truncateToMinute } from '@/core/time/truncateToMinute';
+import { isSameMinute } from '@/base/time/isSameMinute';
+import { truncateToMinute } from '@/base/time/truncateToMinute';
 import type { SecondRecord } from './SecondRecord';
 
 export const RECORDS_PER_MINUTE = 60;

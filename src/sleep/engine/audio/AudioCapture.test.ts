@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Broadcast } from '@/core/events/Broadcast';
+import { Broadcast } from '@/base/events/Broadcast';
 import { FakeMicrophone, pcm16Bytes } from '@/platform/microphone/fake';
-import type { AccelSample } from '@/sleep/contorller/handler/AccelSample';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import type { AccelSample } from '@/sleep/engine/motion/AccelSample';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { AudioCapture, type AudioCaptureHost } from './AudioCapture';
 import type { AudioLevelEvent } from './AudioLevelEvent';
 

@@ -1,7 +1,7 @@
-import type { Clock } from '@/core/time/clock';
-import type { Broadcast } from '@/core/events/Broadcast';
+import type { Clock } from '@/base/time/clock';
+import type { Broadcast } from '@/base/events/Broadcast';
 import type { Microphone, PcmStream } from '@/platform/microphone';
-import type { AccelSample } from '@/sleep/contorller/handler/AccelSample';
+import type { AccelSample } from '@/sleep/engine/motion/AccelSample';
 import type { AudioLevelEvent } from './AudioLevelEvent';
 import type { DecibelSample } from './DecibelSample';
 import type { NightSnoreSink } from './NightSnoreSink';

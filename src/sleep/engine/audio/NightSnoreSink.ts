@@ -1,4 +1,4 @@
-import type { AccelSample } from '@/sleep/contorller/handler/AccelSample';
+import type { AccelSample } from '@/sleep/engine/motion/AccelSample';
 
 /** What the capture needs of the night's snore detector. */
 export interface NightSnoreSink {

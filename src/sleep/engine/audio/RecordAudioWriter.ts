@@ -1,4 +1,4 @@
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import { documentsFolder, type FileStore } from '@/platform/files';
 
 const MAX_PENDING_BYTES = 5 * 1024 * 1024;

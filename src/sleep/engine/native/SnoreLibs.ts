@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { encodeSnoreStats } from './encodeSnoreStats';
 import { openedSleepAlgo, openSleepAlgo } from './openSleepAlgo';
 import { snoreResultSize, snoreStatsSize, type SnoreStatsValues } from './snoreBlockLayout';

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { documentsFolder, type FileStore } from '@/platform/files';
 import { stackOf } from '../clips/snoreSaveTasks';
 import { finishedSlots } from '../snore/SnoreEvent';

@@ -1,4 +1,4 @@
-import { truncateToMinute } from '@/core/time/truncateToMinute';
+import { truncateToMinute } from '@/base/time/truncateToMinute';
 
 const MINUTE_MS = 60_000;
 

@@ -6,7 +6,7 @@ import { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { SleepStructInfo } from '@/core/storage/models/SleepStructInfo';
 import { VoiceInfo } from '@/core/storage/models/VoiceInfo';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { sleepAlgoFinalize, sleepParseCheck } from '@/sleep/engine/native/sleepAlgo';

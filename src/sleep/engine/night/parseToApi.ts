@@ -2,7 +2,7 @@ import { Result } from '@/core/network/Result';
 import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
-import { epochMillis, systemClock, type Clock } from '@/core/time/clock';
+import { epochMillis, systemClock, type Clock } from '@/base/time/clock';
 import { sleepAlgoFinalize, sleepParseCheck } from '@/sleep/engine/native/sleepAlgo';
 import { computeSnoreFigures } from './computeSnoreFigures';
 import { computeVoiceAverage } from './computeVoiceAverage';

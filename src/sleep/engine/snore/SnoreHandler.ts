@@ -1,7 +1,7 @@
 import { appDatabase } from '@/core/storage/AppDatabase';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { RecordInfo } from '@/core/storage/models/RecordInfo';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { documentsFolder, type FileStore } from '@/platform/files';
 import { clipDirectory } from '../clips/clipDirectory';
 import { SnoreWriter, type ClipOwner } from '../clips/SnoreWriter';

@@ -1,2 +1,1 @@
 export { deleteSleepReport } from './deleteSleepReport';
-export { startUpload, appUploadEnv, type UploadEnv } from './startUpload';

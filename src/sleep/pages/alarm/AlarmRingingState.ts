@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { Clock } from '@/core/time/clock';
+import type { Clock } from '@/base/time/clock';
 import type { Vibration } from '@/platform/vibration';
 import { formatMinSec } from './formatMinSec';
 import { SnoozeCountdown } from './SnoozeCountdown';

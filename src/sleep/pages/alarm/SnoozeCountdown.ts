@@ -1,4 +1,4 @@
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 
 /**
  * A once-a-second countdown: each tick hands on the seconds left (the first, one second in,

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import { systemClock, type Clock, type TimerHandle } from '@/core/time/clock';
+import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import type { PaintImage } from '@/ui/painters/progressFill';
 import { meteorFrameMs, nextSpawnTime, spawnMeteor, stepMeteors, type Meteor } from './meteorShower';
 

@@ -1,4 +1,4 @@
-import { asJsonMap, optNum, optString } from '@/core/json/readers';
+import { asJsonMap, optNum, optString } from '@/base/json/readers';
 
 /** A picture behind the monitoring page; any meteor value but 0 adds the meteor shower. */
 export class MonitorWallpaper {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { cssW } from '@/ui/look/cssUnits';
 import { twoDigits } from '../tab/twoDigits';
 

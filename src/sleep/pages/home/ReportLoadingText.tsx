@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { cssFont, cssW } from '@/ui/look/cssUnits';
 
 export interface ReportLoadingTextProps {

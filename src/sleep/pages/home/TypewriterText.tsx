@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { useNotifier } from '@/core/state/StateProviders';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { Typewriter, typewriterRuns, typewriterSegments } from './Typewriter';
 
 export interface TypewriterTextProps {

@@ -1,4 +1,4 @@
-import type { SleepConfig } from '@/sleep/pages/config';
+import type { SleepConfig } from '@/sleep/config';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { translucentWhite } from '@/ui/look/palette';

@@ -5,7 +5,7 @@ import { MemoryPermissions } from '@/platform/permissions/memory';
 import { MemoryVibration } from '@/platform/vibration/memory';
 import { useNightService } from '@/sleep/contorller/handler/sleep_service/testing/useNightService';
 import { MemoryRingPlayer } from '@/sleep/pages/alarm/RingPlayer';
-import { loadSleepConfig } from '@/sleep/pages/config';
+import { loadSleepConfig } from '@/sleep/config';
 import { showMicPermissionDialog, type ConfirmQuestion } from '@/sleep/pages/start/nightPermissions';
 import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
 import type { MonitoringResult } from './MonitoringResult';

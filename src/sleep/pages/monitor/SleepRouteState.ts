@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { Clock } from '@/core/time/clock';
+import type { Clock } from '@/base/time/clock';
 import type { Vibration } from '@/platform/vibration';
 import type { MonitoringPage, NightContext } from '@/sleep/contorller/handler/sleep_service';
-import { nextAlarmTime, resolveRingtone, sendAlarmToService, type SleepConfig } from '@/sleep/pages/config';
+import { nextAlarmTime, resolveRingtone, sendAlarmToService, type SleepConfig } from '@/sleep/config';
 import { VoiceWaveModel } from '@/ui/painters/VoiceWaveModel';
 import { AlarmRingingState } from '@/sleep/pages/alarm/AlarmRingingState';
 import { ALARM_VIBRATION_PATTERN } from '@/sleep/pages/alarm/alarmVibration';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { clockFrames } from '@/ui/animated/frames';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { SlideUpController } from './SlideUpController';
 
 function slider(enabled = true) {

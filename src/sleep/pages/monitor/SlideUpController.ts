@@ -1,4 +1,4 @@
-import type { Clock } from '@/core/time/clock';
+import type { Clock } from '@/base/time/clock';
 import { displayFrames, type FrameSource } from '@/ui/animated/frames';
 import { Tween } from '@/ui/animated/Tween';
 import { ThrottledValue } from './throttleValueCallback';

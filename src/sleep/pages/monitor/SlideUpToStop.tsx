@@ -1,5 +1,5 @@
 import { useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { useUnits } from '@/ui/look/useUnits';
 import { SlideUpController } from './SlideUpController';
 

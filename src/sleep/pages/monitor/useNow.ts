@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 
 /** The current time, refreshed every second. */
 export function useNow(clock: Clock = systemClock): number {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NightlyStatisticsInfo } from '@/core/storage';
 import { SleepState } from '@/core/state/SleepState';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { handleNightResult } from './handleNightResult';
 
 const stats = new NightlyStatisticsInfo({ snoreEventCount: 2 });

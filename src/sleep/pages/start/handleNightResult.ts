@@ -1,5 +1,5 @@
 import { NightlyStatisticsInfo } from '@/core/storage';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import type { SleepTabHost } from './SleepTabHost';
 
 const REFRESH_DELAY_MS = 100;

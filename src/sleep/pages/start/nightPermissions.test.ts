@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
 import { Permission, type PermissionStatus } from '@/platform/permissions';
 import { MemoryPermissions } from '@/platform/permissions/memory';
-import { VirtualClock } from '@/sleep/engine/replay/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { showMicPermissionDialog } from './nightPermissions';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { Permission, type PermissionStatus } from '@/platform/permissions';
 
 /** A two-button question; resolves true for the right-hand button. */

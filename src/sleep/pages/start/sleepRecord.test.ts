@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { SleepConfig } from '@/sleep/pages/config';
+import { SleepConfig } from '@/sleep/config';
 import { sleepRecord, type ReminderChoice } from './sleepRecord';
 import { SLEEP_HINTS_KEY, SLEEP_SETTING_HINTS_KEY } from './startPrefKeys';
 

@@ -1,6 +1,6 @@
 import { prefs, type PreferencesStore } from '@/platform/preferences';
-import { loadSleepConfig } from '@/sleep/pages/config';
-import type { SleepConfig } from '@/sleep/pages/config';
+import { loadSleepConfig } from '@/sleep/config';
+import type { SleepConfig } from '@/sleep/config';
 import { SLEEP_HINTS_KEY, SLEEP_SETTING_HINTS_KEY } from './startPrefKeys';
 
 /** How the settings reminder was left: a button, or not at all (a tap outside). */

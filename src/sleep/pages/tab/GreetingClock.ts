@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 
 /** How often the greeting looks at the hour. */
 export const greetingCheckMs = 20 * 60 * 1000;

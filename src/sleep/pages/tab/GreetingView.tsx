@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useAppState, useNotifier } from '@/core/state/StateProviders';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { onLifecycleChange } from '@/platform/lifecycle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssH, cssW } from '@/ui/look/cssUnits';

@@ -7,7 +7,7 @@ import { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { SleepStructInfo } from '@/core/storage/models/SleepStructInfo';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { defaultSleepThemes } from '../themes/defaultSleepThemes';
 import { SleepPageController } from '../themes/SleepPageController';
 import { FakeThemeAudioPlayer, FakeThemeDownloads } from '../themes/testing/fakes';

@@ -5,7 +5,7 @@ import type { SleepState } from '@/core/state/SleepState';
 import { appDatabase, type AppDatabase } from '@/core/storage';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
 import type { NightTab } from '@/sleep/engine/night/NightTab';
 import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
@@ -216,7 +216,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
     // The end of the night carries the report building and the upload: it loads when a night ends.
     const run = this.deps.endOfNight
       ?? (async (tab: SleepFramgnetState, end: number | undefined, stats: NightlyStatisticsInfo | undefined) => {
-        const { startSleep } = await import('@/sleep/engine/night/startSleep');
+        const { startSleep } = await import('@/sleep/pages/finish/startSleep');
         await startSleep(tab, end, stats);
       });
     void run(this, endTime, statistics).catch((error: unknown) => console.log(`startSleep=> ${String(error)}`));

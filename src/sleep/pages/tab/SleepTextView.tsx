@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { cssFont } from '@/ui/look/cssUnits';
 import { sleepTextTiming, splitWords } from './splitWords';
 import { sleepTextFinished, sleepTextProgress, wordLook } from './sleepTextProgress';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { GreetingClock, greetingCheckMs } from './GreetingClock';
 import { greetingImageFor } from './greetingImageFor';
 import { nightDatesFromRows } from './nightDatesFromRows';

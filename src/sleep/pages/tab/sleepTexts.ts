@@ -2,7 +2,7 @@ import axios from 'axios';
 import { ListResult } from '@/core/network/ListResult';
 import { httpClient } from '@/core/network/httpClient';
 import { ApiPaths } from '@/core/network/apiPaths';
-import { valueText, type TextValue } from '@/core/json/textForm';
+import { valueText, type TextValue } from '@/base/json/textForm';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
 import { SleepTabKeys } from './sleepPrefKeys';
 

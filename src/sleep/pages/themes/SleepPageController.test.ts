@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { defaultSleepThemes } from './defaultSleepThemes';
 import { SleepPageController } from './SleepPageController';
 import { FakeThemeAudioPlayer, FakeThemeDownloads } from './testing/fakes';

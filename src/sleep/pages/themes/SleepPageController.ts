@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 import type { LifecycleState } from '@/platform/lifecycle';
 import type { SleepThemeInfo } from './SleepThemeInfo';
 import { ThemeAudio } from './ThemeAudio';

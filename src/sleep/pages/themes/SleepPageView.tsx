@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import { downloadManager } from '@/core/downloads/DownloadManager';
 import { useNotifier } from '@/core/state/StateProviders';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { documentsFolder } from '@/platform/files';
 import { isPageHidden, onLifecycleChange } from '@/platform/lifecycle';
 import { AssetImage } from '@/ui/look/AssetImage';

@@ -1,4 +1,4 @@
-import { textForm } from '@/core/json/textForm';
+import { textForm } from '@/base/json/textForm';
 
 export type Rgb = readonly [number, number, number];
 

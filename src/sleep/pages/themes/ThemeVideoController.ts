@@ -1,6 +1,6 @@
 import type { DownloadProgress } from '@/core/downloads/DownloadProgress';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
-import type { Clock, TimerHandle } from '@/core/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 import type { ThemeDownloads } from './themeDownloads';
 
 /** A theme page's video starts this long after its media turn; a new turn restarts the wait. */

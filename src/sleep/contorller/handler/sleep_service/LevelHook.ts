@@ -1,4 +1,4 @@
-import { epochMillis, type Clock } from '@/core/time/clock';
+import { epochMillis, type Clock } from '@/base/time/clock';
 import type { MonitoringPage } from './MonitoringPage';
 
 const WAVE_INTERVAL_MS = 300;

@@ -1,9 +1,9 @@
 import { PrefKeys } from '@/core/prefs/keys';
-import { epochMillis, type Clock } from '@/core/time/clock';
+import { epochMillis, type Clock } from '@/base/time/clock';
 import type { BackgroundService, MessageEndpoint, ServiceSubscription } from '@/platform/backgroundService';
 import type { Notifications } from '@/platform/notifications';
 import type { PreferencesStore } from '@/platform/preferences';
-import { sendAlarmToService, nextAlarmTime, type SleepConfig } from '@/sleep/pages/config';
+import { sendAlarmToService, nextAlarmTime, type SleepConfig } from '@/sleep/config';
 import type { SleepResultValues } from '@/sleep/engine/native/sleepAlgo';
 import type { SleepDataHandle } from '../SleepDataHandle';
 import { ServiceMessages } from '../serviceMessages';

@@ -1,11 +1,11 @@
 import { appDatabase, type NightlyStatisticsInfo } from '@/core/storage';
-import { systemClock } from '@/core/time/clock';
+import { systemClock } from '@/base/time/clock';
 import { backgroundService } from '@/platform/backgroundService';
 import { notifications } from '@/platform/notifications';
 import { prefs } from '@/platform/preferences';
 import { storeSleepStruct } from '@/sleep/engine/analysis/storeSleepStruct';
 import { SnoreHandler } from '@/sleep/engine/snore/SnoreHandler';
-import { loadSleepConfig } from '@/sleep/pages/config';
+import { loadSleepConfig } from '@/sleep/config';
 import { appSleepDataHandleDeps, SleepDataHandle } from '../SleepDataHandle';
 import { appNightStore } from './appNightStore';
 import { SleepService, type SleepServiceDeps } from './SleepService';

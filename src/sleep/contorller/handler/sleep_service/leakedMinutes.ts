@@ -1,4 +1,4 @@
-import { truncateToMinute } from '@/core/time/truncateToMinute';
+import { truncateToMinute } from '@/base/time/truncateToMinute';
 
 /** The analysis library takes the count in one byte. */
 const MAX_LEAKED = 255;

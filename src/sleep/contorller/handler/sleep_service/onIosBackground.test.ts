@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { onIosBackground } from './onIosBackground';
 

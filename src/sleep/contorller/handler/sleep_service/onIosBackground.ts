@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
 
 const LOG_KEY = 'log';

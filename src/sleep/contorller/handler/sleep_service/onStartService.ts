@@ -1,4 +1,4 @@
-import { systemClock, type Clock } from '@/core/time/clock';
+import { systemClock, type Clock } from '@/base/time/clock';
 import type { ServiceInstance } from '@/platform/backgroundService';
 import { ServiceTimers } from '../ServiceTimers';
 

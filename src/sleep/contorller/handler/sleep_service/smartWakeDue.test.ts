@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { systemClock, type Clock } from '@/core/time/clock';
-import { SleepConfig } from '@/sleep/pages/config';
+import { systemClock, type Clock } from '@/base/time/clock';
+import { SleepConfig } from '@/sleep/config';
 import { smartWakeDue } from './smartWakeDue';
 
 const at = (text: string): Clock => ({ ...systemClock, now: () => new Date(text).getTime() });

@@ -1,6 +1,6 @@
-import type { Clock } from '@/core/time/clock';
-import { epochMillis } from '@/core/time/clock';
-import { nextAlarmTime, type SleepConfig } from '@/sleep/pages/config';
+import type { Clock } from '@/base/time/clock';
+import { epochMillis } from '@/base/time/clock';
+import { nextAlarmTime, type SleepConfig } from '@/sleep/config';
 
 /**
  * Whether a minute analysed now should wake the user early: smart wake was on when the

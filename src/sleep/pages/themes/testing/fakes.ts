@@ -1,4 +1,4 @@
-import { Broadcast } from '@/core/events/Broadcast';
+import { Broadcast } from '@/base/events/Broadcast';
 import type { DownloadProgress } from '@/core/downloads/DownloadProgress';
 import type { ThemeAudioPlayer } from '../ThemeAudioPlayer';
 import type { ThemeDownloads } from '../themeDownloads';

@@ -1,0 +1,25 @@
+/** Import rules: each layer imports only the layers below it. */
+const SUBSYSTEMS = '^src/(sleep|report|chat|account|family|settings)/';
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', comment: 'Files never import each other in a circle.', from: {}, to: { circular: true } },
+    { name: 'base-is-the-bottom', severity: 'error', comment: 'base/ holds plain helpers with no app knowledge: it imports nothing else of the app.', from: { path: '^src/base/' }, to: { path: '^src/', pathNot: '^src/base/' } },
+    { name: 'platform-above-base-only', severity: 'error', comment: 'platform/ layers sit right above base/.', from: { path: '^src/platform/' }, to: { path: '^src/', pathNot: '^src/(base|platform)/' } },
+    { name: 'core-below-ui', severity: 'error', comment: 'core/ (navigator engine, network, storage, states) knows no UI kit, subsystem or composition root.', from: { path: '^src/core/' }, to: { path: '^src/', pathNot: '^src/(base|platform|core)/' } },
+    { name: 'ui-below-subsystems', severity: 'error', comment: 'ui/ is the shared kit: it knows no subsystem and no composition root.', from: { path: '^src/ui/' }, to: { path: '^src/', pathNot: '^src/(base|platform|core|ui)/' } },
+    { name: 'subsystems-below-app', severity: 'error', comment: 'Subsystems never import the composition root.', from: { path: SUBSYSTEMS }, to: { path: '^src/(app/|main\\.tsx)' } },
+    { name: 'app-only-from-main', severity: 'error', comment: 'Only main.tsx calls the composition root.', from: { path: '^src/', pathNot: '^src/(app/|main\\.tsx|test/)' }, to: { path: '^src/app/' } },
+    { name: 'engine-knows-no-screen', severity: 'error', comment: 'The monitoring engine and the night service run without screens.', from: { path: '^src/sleep/(engine|contorller)/' }, to: { path: '^src/(sleep/(pages|devtools|aids)/|ui/)' } },
+    { name: 'engine-below-night-service', severity: 'error', comment: 'The engine (capture, detection, analysis, end of night) sits below the night service that drives it.', from: { path: '^src/sleep/engine/' }, to: { path: '^src/sleep/(contorller|replay)/' } },
+    { name: 'account-below-sleep', severity: 'error', comment: 'The night screens use the permission steps and sign-in of account/; account/ never reaches back into sleep/.', from: { path: '^src/account/' }, to: { path: '^src/sleep/' } },
+    { name: 'settings-below-sleep', severity: 'error', comment: 'The night screens read the battery settings; settings/ never reaches back into sleep/.', from: { path: '^src/settings/' }, to: { path: '^src/sleep/' } },
+    { name: 'no-tests-from-src', severity: 'error', comment: 'App code never imports test files or browser tests.', from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/testing/|^src/test/' }, to: { path: '(\\.test\\.tsx?$|^e2e/)' } },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: { exportsFields: ['exports'], conditionNames: ['import', 'require', 'node', 'default', 'types'], extensions: ['.ts', '.tsx', '.js', '.json'] },
+  },
+};

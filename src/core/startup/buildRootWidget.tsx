@@ -1,8 +1,0 @@
-import { readGoGuide } from '@/core/prefs/loginState';
-import { MyApp } from '@/core/navigation/MyApp';
-import { firstPage } from './firstPage';
-
-/** The root view, with the first page chosen once, when the root is built. */
-export function buildRootWidget() {
-  return <MyApp home={firstPage(readGoGuide())} />;
-}

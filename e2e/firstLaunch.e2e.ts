@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { apiPrefix, ApiPaths, testSwitchPath } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Browser } from 'playwright-core';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 
 const suite = useAppSuite();

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { animatedGif } from './assets/gif';
 import { writePublic as write } from './assets/publicFile';
-import { circle, outline, polyline, Raster, ring, roundRect, solid, union, vertical } from './assets/raster';
+import { circle, outline, polyline, Raster, roundRect, solid, union, vertical } from './assets/raster';
 import { wavFile } from './assets/wav';
 
 // ---- Ringtones: four-second loops that begin and end in silence, so they repeat without a click.

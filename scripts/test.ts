@@ -1,5 +1,5 @@
 // The whole test run: Chromium check (installed through apt when running as root),
-// type check, library build, unit and component tests, app build, browser tests.
+// type check, import layers, lint, unused code, library build, unit and component tests, app build, browser tests.
 import { findChromium, INSTALL_HINT } from './chromium';
 import { mustRun, run } from './run';
 
@@ -20,6 +20,9 @@ async function ensureChromium(): Promise<void> {
 
 await ensureChromium();
 await mustRun('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
+await mustRun('npx', ['depcruise', 'src', 'e2e', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
+await mustRun('npx', ['eslint', '.']);
+await mustRun('npx', ['knip', '--no-progress']);
 await mustRun('npx', ['tsx', 'scripts/build-wasm.ts']);
 await mustRun('npx', ['vitest', 'run']);
 await mustRun('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn']);

@@ -45,7 +45,6 @@ export class Raster {
 
 // Signed distances of the shapes the pictures are made of.
 export const circle = (cx: number, cy: number, r: number) => (x: number, y: number) => Math.hypot(x - cx, y - cy) - r;
-export const ring = (cx: number, cy: number, r: number, width: number) => (x: number, y: number) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
 export const roundRect = (x0: number, y0: number, w: number, h: number, r: number) => (x: number, y: number) => {
   const qx = Math.abs(x - (x0 + w / 2)) - (w / 2 - r);
   const qy = Math.abs(y - (y0 + h / 2)) - (h / 2 - r);

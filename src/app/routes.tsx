@@ -52,5 +52,3 @@ export function pageForRoute(name: string): PageBuilder | undefined {
 export function installRoutes(): void {
   installRouteTable(pageForRoute);
 }
-
-export const routeNames: readonly string[] = routeTable.map(([n]) => n);

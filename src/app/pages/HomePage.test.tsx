@@ -14,7 +14,6 @@ import { exitRequests } from '@/platform/exit';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { toastSlot } from '@/ui/toast';
-import { HomePage } from './HomePage';
 
 let app: AppState;
 let sleep: SleepState;

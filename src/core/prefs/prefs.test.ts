@@ -5,7 +5,7 @@ import { SleepState } from '@/core/state/SleepState';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { getDeviceId, newDeviceId } from './deviceId';
-import { loadStoredUser, readSleepIds, readToken } from './loginState';
+import { loadStoredUser, readSleepIds } from './loginState';
 import { setPref } from './setPref';
 
 let store: MemoryPreferences;

@@ -161,7 +161,7 @@ export class OpfsFileStore implements FileStore {
     try {
       return await dir.getFileHandle(name, { create });
     } catch (e) {
-      if (isNotFound(e)) throw new Error(`No such file: ${path}`);
+      if (isNotFound(e)) throw new Error(`No such file: ${path}`, { cause: e });
       throw e;
     }
   }

@@ -26,13 +26,14 @@ export function DayView({ config, displayedMonth, selection, onDisplayedMonthCha
   const pager = useRef<HTMLDivElement>(null);
   const cancelTurn = useRef<(() => void) | undefined>(undefined);
   const lastOwnerMonth = useRef(displayedMonth);
+  const initialPage = useRef(page);
   const currentMonth = addMonths(firstMonth, page);
   const pickable = useCallback((d: Date) => isPickable(d, config, config.selectableDayPredicate), [config]);
 
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = page * el.clientWidth;
     // Only on mount: later turns scroll themselves.
+    if (el) el.scrollLeft = initialPage.current * el.clientWidth;
   }, []);
 
   useEffect(() => () => cancelTurn.current?.(), []);
@@ -57,7 +58,9 @@ export function DayView({ config, displayedMonth, selection, onDisplayedMonthCha
     cancelTurn.current = animateScrollLeft(el, next * el.clientWidth, () => el.removeAttribute('data-animating'));
   };
 
-  // An owner that moves the displayed month elsewhere makes the pager jump there.
+  // An owner that moves the displayed month elsewhere makes the pager jump there. It runs after
+  // every render and compares with the month it saw last, so it needs no dependency list.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const previous = lastOwnerMonth.current;
     lastOwnerMonth.current = displayedMonth;

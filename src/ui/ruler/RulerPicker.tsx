@@ -124,6 +124,7 @@ export function RulerPicker(props: RulerPickerProps) {
       }
     },
   // The style object is rebuilt at every render; the painter changes only when its fields do.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
   }), [cells, minimum, vertical, spill, styleKey]);
 
   const strip = cells * rulerPitch;

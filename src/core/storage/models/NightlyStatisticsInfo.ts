@@ -86,12 +86,14 @@ function readStatistics(map: JsonMap): NightlyStatistics {
 }
 
 // The class carries the statistics as its own fields (declared by this interface).
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
 export interface NightlyStatisticsInfo extends NightlyStatistics {}
 
 /**
  * The native snore functions' running statistics of a night, the row of `snore_struct_db`.
  * One row per night: its writer sets the row id to the night's id before every save.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class NightlyStatisticsInfo extends TableRow {
   static readonly tableName = 'snore_struct_db';
   static readonly columns: readonly TableColumn[] = [

@@ -59,7 +59,7 @@ export class SleepAlgoLibrary {
     try {
       ptr = this.call('malloc', size) >>> 0;
     } catch (error) {
-      throw new Error(`native allocation of ${size} bytes failed: ${String(error)}`);
+      throw new Error(`native allocation of ${size} bytes failed: ${String(error)}`, { cause: error });
     }
     if (ptr === 0) throw new Error(`native allocation of ${size} bytes failed`);
     if (zeroFill) this.bytes().fill(0, ptr, ptr + size);

@@ -154,11 +154,6 @@ export function pcmBytes(samples: Int16Array): Uint8Array {
   return bytes;
 }
 
-/** Second number `index` of the sound (16,000 samples, shorter at the end). */
-export function secondOf(samples: Int16Array, index: number): Int16Array {
-  return samples.subarray(index * SAMPLE_RATE, (index + 1) * SAMPLE_RATE);
-}
-
 function toInt16(values: Float32Array): Int16Array {
   const out = new Int16Array(values.length);
   for (let i = 0; i < values.length; i++) {

@@ -1,2 +1,0 @@
-export { requestPermission } from './requestPermission';
-export { sensitiveRequest, type SensitiveRequest, type SensitiveRequestDeps } from './sensitiveRequest';

@@ -1,2 +1,0 @@
-export type { NightTab } from './NightTab';
-export { getThisWeekSleepDays } from './getThisWeekSleepDays';

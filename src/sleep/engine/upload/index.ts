@@ -1,1 +1,0 @@
-export { deleteSleepReport } from './deleteSleepReport';

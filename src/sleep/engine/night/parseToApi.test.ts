@@ -17,7 +17,7 @@ const start = new Date('2026-12-30T23:00:30+08:00').getTime();
 const end = new Date('2026-12-31T07:00:10+08:00').getTime();
 const minute0 = new Date('2026-12-30T23:00:00+08:00').getTime();
 
-// The 400 ms settling wait passes at once.
+// The bounded wait for clip saves passes at once.
 const quickClock: Clock = { ...systemClock, now: () => end + 5000, setTimeout: (fn) => globalThis.setTimeout(fn, 0) };
 
 let db: AppDatabase;

@@ -16,6 +16,7 @@ const SNORE_RHYTHM_BURSTS: i32 = 4;
 export let records: i32 = 0;
 export let minuteKey: i64 = 0; // epoch minute of the middle record
 export let activeSeconds: i32 = 0;
+export let motionSeconds: i32 = 0; // seconds that carry any motion reading
 export let movement: f32 = 0; // sum over active seconds of their magnitude change, each capped
 export let soundEvents: i32 = 0;
 export let snoreSeconds: i32 = 0; // loud seconds that keep the rhythm of breathing
@@ -69,6 +70,7 @@ export function parseMinute(data: usize, count: i32): bool {
   pos = 0;
   records = 0;
   activeSeconds = 0;
+  motionSeconds = 0;
   movement = 0;
   soundEvents = 0;
   snoreSeconds = 0;
@@ -106,6 +108,7 @@ export function parseMinute(data: usize, count: i32): bool {
       gz += z;
     }
     pos = at + accel * 4;
+    if (hi >= lo) motionSeconds++;
     if (hi >= lo && hi - lo > ACTIVE_RANGE) {
       activeSeconds++;
       movement += min<f32>(hi - lo, RANGE_CAP);

@@ -22,17 +22,8 @@ function set(list: usize, i: i32, v: i32): void {
 
 /** Smooths entries from..n-1 of the list at `list` (earlier entries are read, not changed). */
 export function smoothStages(list: usize, n: i32, from: i32): void {
-  let onset = -1;
-  for (let i = 0; i < n; i++) {
-    const c = at(list, i);
-    if (c == DEEP || c == LIGHT || c == REM) {
-      onset = i;
-      break;
-    }
-  }
-  if (onset < 0) return;
-  const remEnd = min(n, onset + FIRST_HOUR);
-  for (let i = max(from, onset); i < remEnd; i++) if (at(list, i) == REM) set(list, i, LIGHT);
+  // Islands first: smoothing can turn the first sleep minute back into wake, so the onset that
+  // the first-hour rule counts from is only known afterwards.
   for (let pass = 0; pass < 4; pass++) {
     let changed = false;
     for (let i = max(from, 1); i < n - 1; i++) {
@@ -47,4 +38,15 @@ export function smoothStages(list: usize, n: i32, from: i32): void {
     }
     if (!changed) break;
   }
+  let onset = -1;
+  for (let i = 0; i < n; i++) {
+    const c = at(list, i);
+    if (c == DEEP || c == LIGHT || c == REM) {
+      onset = i;
+      break;
+    }
+  }
+  if (onset < 0) return;
+  const remEnd = min(n, onset + FIRST_HOUR);
+  for (let i = max(from, onset); i < remEnd; i++) if (at(list, i) == REM) set(list, i, LIGHT);
 }

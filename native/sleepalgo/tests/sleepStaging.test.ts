@@ -82,8 +82,9 @@ describe('per-minute sleep staging', () => {
     // Past the window's reach into the quiet minutes before.
     const shaped = stages.slice(20, 44);
     expect(shaped.every((s) => (s === 3) === wake)).toBe(true);
-    // Snoring does not disturb the stillness that makes deep sleep.
-    if (motion === still) expect(shaped).toContain(0);
+    // Snoring does not disturb the stillness that makes deep sleep; talk is no deep sleep.
+    if (motion === still && levelAt === snoring) expect(shaped).toContain(0);
+    if (levelAt === talk) expect(shaped).not.toContain(0);
   });
 
   it('shows one minute of use of the phone as wake', () => {
@@ -114,13 +115,27 @@ describe('per-minute sleep staging', () => {
     expect(side.stages()[1]).toBe(-1);
   });
 
-  it('analyses the same minute again in place and refuses a minute earlier than the last', () => {
+  it('analyses the same minute again in place', () => {
     const side = new SleepSide();
     for (let m = 0; m < 10; m++) side.minute(m, true);
     expect(side.minute(9, true)).toBe(0);
     expect(side.stages()).toHaveLength(10);
-    expect(side.minute(4, true)).toBeLessThan(0);
-    expect(side.stages()).toHaveLength(10);
+  });
+
+  // Status 1: the minute was placed after a clock change.
+  it.each([
+    { change: 'the clock set back 30 minutes', stamps: (m: number) => (m < 60 ? m : m - 30), marks: [60] },
+    { change: 'one minute stamped a day ahead', stamps: (m: number) => (m === 60 ? m + 1440 : m), marks: [60, 62] },
+  ])('goes on after $change, with the change marked as no data', ({ stamps, marks }) => {
+    const side = new SleepSide();
+    const statuses: number[] = [];
+    for (let m = 0; m < 180; m++) statuses.push(side.minute(stamps(m), m < 5));
+    expect(statuses.every((s) => s === 0 || s === 1)).toBe(true);
+    expect(statuses.filter((s) => s === 1)).toHaveLength(marks.length);
+    const stages = side.stages();
+    expect(stages).toHaveLength(180 + marks.length);
+    expect(marks.map((i) => stages[i])).toEqual(marks.map(() => -1));
+    expect(stages.filter((s) => s !== -1)).toHaveLength(180);
   });
 
   it('continues a resumed night after its stored stages, with the missed minutes as no data', () => {
@@ -147,9 +162,49 @@ describe('per-minute sleep staging', () => {
   it('stops at 1440 minutes', () => {
     const side = new SleepSide();
     side.minute(0, true);
+    expect(side.minute(700, false)).toBe(0);
+    expect(side.minute(1400, false)).toBe(0);
     expect(side.minute(1439, false)).toBe(0);
     expect(side.minute(1440, false)).toBeLessThan(0);
     expect(side.stages()).toHaveLength(1440);
+  });
+
+  describe('stages from the night\'s own signals', () => {
+    const quietRoom = () => 30;
+    const snore = (s: number) => (s % 5 < 2 ? 60 : 30);
+    /** 15 minutes up, then sleep that stirs every fourth minute, still and snoring in the block. */
+    function night(block: [number, number]): number[] {
+      const side = new SleepSide();
+      for (let m = 0; m < 15; m++) side.minute(m, true);
+      for (let m = 15; m < 315; m++) {
+        const inBlock = m >= block[0] && m < block[1];
+        const stir = !inBlock && m % 4 === 0;
+        side.records(shapedMinute(NIGHT + m * 60000, { joltSeconds: stir ? 2 : 0, jolt: stir ? 0.75 : 0, levelAt: inBlock ? snore : quietRoom }));
+      }
+      return side.stages();
+    }
+    const deepIn = (stages: number[], [from, to]: [number, number]) => stages.slice(from, to).filter((s) => s === 0).length;
+
+    it.each([
+      { block: [75, 135] as [number, number] },
+      { block: [135, 195] as [number, number] },
+      { block: [215, 275] as [number, number] },
+    ])('puts the deep minutes where the still, regular block $block lies', ({ block }) => {
+      const stages = night(block);
+      const deep = stages.filter((s) => s === 0).length;
+      expect(deep).toBeGreaterThan(0);
+      expect(deepIn(stages, block) / deep).toBeGreaterThanOrEqual(0.6);
+      expect(deepIn(stages, block) / (block[1] - block[0])).toBeGreaterThanOrEqual(0.6);
+    });
+
+    it('gives 360 identical still minutes no cycle', () => {
+      const side = new SleepSide();
+      for (let m = 0; m < 360; m++) side.minute(m, false);
+      const stages = side.stages();
+      const changes = stages.filter((s, i) => i > 0 && s !== stages[i - 1]).length;
+      expect(changes).toBeLessThanOrEqual(2);
+      expect(stages).not.toContain(2);
+    });
   });
 
   it('scores 0-100 and counts the awake and sleep minutes', () => {
@@ -198,5 +253,31 @@ describe('sleep_parse_check', () => {
     expect(out).toHaveLength(input.length);
     expect(out.slice(32, 35)).toEqual([1, 1, 1]);
     expect(out.slice(75, 78)).toEqual([2, 2, 2]);
+  });
+
+  it('leaves no REM within an hour of the onset of its own output, over 3,000 random nights', () => {
+    let seed = 17;
+    const rnd = () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+    const lib = new Library();
+    const ptr = lib.alloc(400 * 4);
+    let offending = 0;
+    for (let night = 0; night < 3000; night++) {
+      const list: number[] = [];
+      const n = 20 + Math.floor(rnd() * 380);
+      while (list.length < n) {
+        const code = Math.floor(rnd() * 5) - 1;
+        const run = 1 + Math.floor(rnd() * (rnd() < 0.5 ? 2 : 12));
+        for (let k = 0; k < run && list.length < n; k++) list.push(code);
+      }
+      new Int32Array(lib.x.memory.buffer, ptr, n).set(list);
+      lib.x.sleep_parse_check(ptr, n);
+      const out = Array.from(new Int32Array(lib.x.memory.buffer, ptr, n));
+      const onset = out.findIndex((s) => s >= 0 && s <= 2);
+      if (onset >= 0 && out.slice(onset, onset + 60).includes(2)) offending++;
+    }
+    expect(offending).toBe(0);
   });
 });

@@ -88,3 +88,63 @@ describe('a replayed night', () => {
     expect(stages.every((s) => s >= 0 && s <= 3)).toBe(true);
   });
 });
+
+describe('a replayed night with faults of the page', () => {
+  const minutesOf = (script: readonly ScriptPart[]) => script.reduce((n, p) => n + p.minutes, 0);
+
+  it.each([{ frozen: 5 }, { frozen: 30 }])('dates clips and the end of monitoring truly after an audio freeze of $frozen minutes', async ({ frozen }) => {
+    const db = await openTestDatabase();
+    const script: ScriptPart[] = [
+      { minutes: 15, motion: 'awake', sound: 'room' },
+      { minutes: 10, motion: 'settling', sound: 'breathing' },
+      { minutes: 10, motion: 'deep', sound: 'breathing' },
+      { minutes: frozen, motion: 'deep', sound: 'breathing', frozen: true },
+      { minutes: 10, motion: 'deep', sound: 'snoring' },
+      { minutes: 5, motion: 'light', sound: 'breathing' },
+    ];
+    const snoringFrom = start + (35 + frozen) * 60_000;
+    const snoringTo = snoringFrom + 10 * 60_000;
+    const { sleepId, capture } = await replayNight({ db, startMs: start, script, createSnoreHandler: (clock) => replaySnoreHandler(clock, db) });
+    const clips = (await db.recordTable.query('sleepId=?', [sleepId])).filter((c) => c.type === 1);
+    expect(clips.length).toBeGreaterThan(0);
+    // Every clip starts within the snoring (a clip may run a few seconds past its last breath).
+    expect(clips.every((c) => c.startTime >= snoringFrom - 2000 && c.startTime < snoringTo)).toBe(true);
+    expect(Math.min(...clips.map((c) => c.startTime)) - snoringFrom).toBeLessThanOrEqual(10_000);
+    const end = capture.nightlyStatisticsInfo?.monitoringEndTime ?? 0;
+    expect(Math.abs(end * 1000 - capture.endTime)).toBeLessThanOrEqual(2000);
+  });
+
+  it.each([
+    { ticks: 'every 25 s', tickMs: 25_000 },
+    { ticks: 'every 120 s', tickMs: 120_000 },
+    { ticks: 'stopped after an hour', tickMs: 25_000, ticksEndAfter: 3600 },
+  ])('analyses every minute by the stop with service ticks $ticks', async ({ tickMs, ticksEndAfter }) => {
+    const db = await openTestDatabase();
+    const script = scriptedNight(189);
+    const { sleepId, handle } = await replayNight({ db, startMs: start, script, tickMs, ticksEndAfter });
+    const [struct] = await db.sleepStructTable.query('sleepId=?', [sleepId]);
+    const stages = struct?.laSleepResult ?? [];
+    expect(stages.length).toBeGreaterThanOrEqual(minutesOf(script) - 2);
+    expect(stages).not.toContain(-1);
+    expect(handle.secondRecords.length).toBeLessThanOrEqual(60);
+  });
+
+  it('shows a sleeper up and talking as awake when the page gets no motion readings', async () => {
+    const db = await openTestDatabase();
+    const script: ScriptPart[] = [
+      { minutes: 15, motion: 'awake', sound: 'room' },
+      { minutes: 10, motion: 'settling', sound: 'breathing' },
+      { minutes: 40, motion: 'deep', sound: 'breathing' },
+      { minutes: 20, motion: 'awake', sound: 'talk' },
+      { minutes: 30, motion: 'light', sound: 'breathing' },
+    ];
+    const { sleepId } = await replayNight({ db, startMs: start, script, withMotion: false });
+    const [struct] = await db.sleepStructTable.query('sleepId=?', [sleepId]);
+    const stages = struct?.laSleepResult ?? [];
+    // Stage index i is night minute i + 1.
+    const talking = stages.slice(65 - 1, 85 - 1);
+    expect(talking).toHaveLength(20);
+    expect(share(talking, (s) => s === 3)).toBeGreaterThanOrEqual(0.8);
+    expect(share(stages.slice(30, 60), (s) => s !== 3)).toBeGreaterThanOrEqual(0.8);
+  });
+});

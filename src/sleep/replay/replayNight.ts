@@ -26,6 +26,10 @@ export interface ReplayOptions<Stats> {
   withMotion?: boolean;
   /** The night's snore detector, built on the replay's clock; none means snore recording off. */
   createSnoreHandler?: (clock: VirtualClock) => NightSnoreHandler<Stats> & { saveNightSnoreInfo(): Promise<void> };
+  /** The background service's tick period; 25 s unless a test slows it down. */
+  tickMs?: number;
+  /** The ticks stop after this many seconds of night (the service was killed). */
+  ticksEndAfter?: number;
   /** After each played hour of night (1, 2, ...). */
   onHour?: (hour: number) => void | Promise<void>;
   log?: (line: string) => void;
@@ -81,7 +85,7 @@ export async function replayNight<Stats = unknown>(options: ReplayOptions<Stats>
   const store = appNightStore(db);
   let noiseWrites: Promise<unknown> = Promise.resolve();
   handle.levelStream?.listen((event) => noise.add(event.level));
-  const monitor = clock.setInterval(() => {
+  let monitor: ReturnType<typeof clock.setInterval> | undefined = clock.setInterval(() => {
     const time = clock.now();
     const row = noise.takeNoiseRow(time);
     // Chained so the rows reach the table in tick order; a failed write drops only its row.
@@ -89,7 +93,7 @@ export async function replayNight<Stats = unknown>(options: ReplayOptions<Stats>
     if (!handle.recording) return;
     if (snore) void snore.saveNightSnoreInfo();
     void handle.normalSaveData(true, time);
-  }, MONITOR_TICK_MS);
+  }, options.tickMs ?? MONITOR_TICK_MS);
 
   await handle.startRecording(startMs);
   await settle();
@@ -101,6 +105,10 @@ export async function replayNight<Stats = unknown>(options: ReplayOptions<Stats>
   let hour = 0;
   while (!source.done) {
     source.play(MONITOR_TICK_MS / 1000);
+    if (monitor !== undefined && options.ticksEndAfter !== undefined && source.secondsPlayed >= options.ticksEndAfter) {
+      clock.clearInterval(monitor);
+      monitor = undefined;
+    }
     // Lets the unawaited row writes of the last tick reach the database.
     await settle();
     if (options.onHour && Math.floor(source.secondsPlayed / 3600) > hour) {

@@ -1,6 +1,7 @@
 import { Broadcast } from '@/base/events/Broadcast';
-import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
+import type { Clock, TimerHandle } from '@/base/time/clock';
 import { isSameMinute } from '@/base/time/isSameMinute';
+import { monotonicClock } from '@/base/time/monotonicClock';
 import { accelerometer as platformAccelerometer, type AccelEvent, type Accelerometer } from '@/platform/accelerometer';
 import { onLifecycleChange, type LifecycleListener, type LifecycleState } from '@/platform/lifecycle';
 import { configureAudioSession, microphone as platformMicrophone, type Microphone } from '@/platform/microphone';
@@ -14,7 +15,7 @@ import type { DecibelSample } from '@/sleep/engine/audio/DecibelSample';
 import type { NightSnoreSink } from '@/sleep/engine/audio/NightSnoreSink';
 import { MinuteAnalysis, type PredictAndrun } from '@/sleep/engine/analysis/MinuteAnalysis';
 import { SecondRecord } from '@/sleep/engine/analysis/SecondRecord';
-import { sleepAlgoInit as nativeSleepAlgoInit, type SleepResultValues } from '@/sleep/engine/native/sleepAlgo';
+import { sleepAlgoInit as nativeSleepAlgoInit, withMissedMinutes, type SleepResultValues } from '@/sleep/engine/native/sleepAlgo';
 import { ACCEL_RING_CAPACITY, AccelSample } from '../../engine/motion/AccelSample';
 import type { AccelSecond } from './AccelSecond';
 import { evenPicks } from './evenPicks';
@@ -60,6 +61,8 @@ export interface NightCaptureResult<Stats> {
   isGetInterval: boolean;
   nightlyStatisticsInfo: Stats | undefined;
 }
+
+const emptyNight: SleepResultValues = { laSleepResult: [], lSleepResultLen: 0, lScore: 0, ulHowLongAwakeAllNight: 0, fTotalSleepDuration: 0 };
 
 /** Readings sampled every 20 ms. */
 const ACCEL_PERIOD_MS = 20;
@@ -129,11 +132,15 @@ export class SleepDataHandle<Stats = unknown> {
     this.stamp = args.stamp;
     this.minutes.stamp = args.stamp;
     this.minutes.sleepId = args.sleepId;
-    this.minutes.leakedMinutes = args.leakedMinutes;
     this.minutes.minuteCallback = args.minuteCallback;
     this.levelStream = new Broadcast<AudioLevelEvent>();
     this.deps.configureAudioSession();
-    await this.deps.sleepAlgoInit(args.storedSleepStruct ?? null);
+    // The missed minutes go into the stored stages rather than through the library's 8-bit
+    // count, which would cut a gap of more than 255 minutes short.
+    let stored = args.storedSleepStruct ?? null;
+    if (args.leakedMinutes > 0) stored = withMissedMinutes(stored ?? emptyNight, args.leakedMinutes);
+    this.minutes.leakedMinutes = 0;
+    await this.deps.sleepAlgoInit(stored);
     if (args.snoreEnabled && this.deps.createSnoreHandler) {
       const handler = this.deps.createSnoreHandler();
       this.snoreHandler = handler;
@@ -301,7 +308,8 @@ export function appSleepDataHandleDeps<Stats>(
   createSnoreHandler?: () => NightSnoreHandler<Stats>,
 ): SleepDataHandleDeps<Stats> {
   return {
-    clock: systemClock,
+    // Records are placed by their stamps, so a wall clock set during the night must not move them.
+    clock: monotonicClock,
     microphone: platformMicrophone(),
     accelerometer: platformAccelerometer(),
     onLifecycleChange: (listener) => onLifecycleChange(listener),

@@ -47,11 +47,19 @@ export class MinuteAnalysis {
   }
 
   /**
-   * Takes one minute out of the buffer and analyses it: at a tick (isTick) when 60 records
-   * wait, at the stop the last complete minute before `now`. True when a minute was taken.
-   * Everything up to the database write happens before this returns its promise.
+   * Takes every complete minute waiting in the buffer, oldest first, and analyses each: at a
+   * tick (isTick) while 60 records wait, at the stop every complete minute before `now`. Ticks
+   * come late or not at all in a throttled or frozen page, so one minute a tick would fall
+   * behind for good. True when a minute was taken. Everything up to the database writes
+   * happens before this returns its promise.
    */
-  async normalSaveData(isTick: boolean, time: number, now = 0): Promise<boolean> {
+  normalSaveData(isTick: boolean, time: number, now = 0): Promise<boolean> {
+    let taken = false;
+    while (this.takeMinute(isTick, time, now)) taken = true;
+    return Promise.resolve(taken);
+  }
+
+  private takeMinute(isTick: boolean, time: number, now: number): boolean {
     const choice = selectMinute(this.secondRecords, isTick, now);
     if (!choice) return false;
     const { taken, minuteStart, removalBoundary } = choice;

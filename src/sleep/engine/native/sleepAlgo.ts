@@ -57,7 +57,8 @@ export async function sleepAlgoInit(stored?: Readonly<SleepResultValues> | null)
 
 /**
  * Runs one packed minute (an array of library memory this call frees) and returns the night's
- * stages so far. Only the low eight bits of the missed minutes reach the library.
+ * stages so far. Only the low eight bits of the missed minutes reach the library: a resumed
+ * night places a longer gap in its stored stages instead (`withMissedMinutes`).
  */
 export function predictAndrun(packedPtr: number, count: number, resumed: number, leakedMinutes: number): SleepStructInfo {
   const block = resultBlock;
@@ -67,12 +68,26 @@ export function predictAndrun(packedPtr: number, count: number, resumed: number,
   }
   void resumed;
   const library = block.library;
+  let status: number;
   try {
-    library.call('sleep_parse_and_run', packedPtr, count, block.base, leakedMinutes !== 0 ? 1 : 0, leakedMinutes & 0xff);
+    status = library.call('sleep_parse_and_run', packedPtr, count, block.base, leakedMinutes !== 0 ? 1 : 0, leakedMinutes & 0xff);
   } finally {
     library.free(packedPtr);
   }
+  // 1: placed after a clock change; below 0: the minute was refused.
+  if (status !== 0) console.log(`predictAndrun=>sleep_parse_and_run status:${status}`);
   return parseSleepResult(block);
+}
+
+/**
+ * A stored night's result with the minutes no record covers appended as no data, so a gap of
+ * any length up to the night's 1,440 minutes is placed exactly.
+ */
+export function withMissedMinutes(stored: Readonly<SleepResultValues>, missed: number): SleepResultValues {
+  const kept = stored.laSleepResult.slice(0, Math.max(0, Math.min(stored.lSleepResultLen, maxMinutes)));
+  const added = Math.max(0, Math.min(Math.floor(missed), maxMinutes - kept.length));
+  const laSleepResult = [...kept, ...Array<number>(added).fill(-1)];
+  return { ...stored, laSleepResult, lSleepResultLen: laSleepResult.length };
 }
 
 /** The stages of the block; a length outside 0..1440 from the library is held to that range. */

@@ -17,7 +17,7 @@ const start = new Date('2026-12-30T23:00:30+08:00').getTime();
 const end = new Date('2026-12-31T07:00:10+08:00').getTime();
 const minute0 = new Date('2026-12-30T23:00:00+08:00').getTime();
 
-// The 400 ms settling wait passes at once.
+// The bounded wait for clip saves passes at once.
 const quickClock: Clock = { ...systemClock, now: () => end + 5000, setTimeout: (fn) => globalThis.setTimeout(fn, 0) };
 
 let db: AppDatabase;
@@ -61,6 +61,17 @@ function clip(sleepId: number, type: number, minute: number, seconds: number, de
 }
 
 describe('parseToApi', () => {
+  it.each([
+    { save: 'ends within the bound', delayMs: 50, counted: 1 },
+    { save: 'hangs', delayMs: 1000, counted: 0 },
+  ])('counts a clip finished in the last second when its save $save', async ({ delayMs, counted }) => {
+    const id = await storeNight({ minutes: Array<number>(479).fill(1) });
+    const slowSave = () => new Promise<void>((resolve) => globalThis.setTimeout(() => void db.recordTable.insert(clip(id, 1, 478, 5, 50)).then(resolve, resolve), delayMs));
+    const clock: Clock = { ...quickClock, setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms === 5000 ? 200 : ms) };
+    const result = await parseToApi(input(id), { ...env, clock, savesSettled: slowSave });
+    expect(result?.data?.snoreTimes).toBe(counted);
+  });
+
   it('turns an accepted night into periods, figures, events and its completed row', async () => {
     const stages = Array.from({ length: 479 }, (_, i) => (i < 200 ? 1 : i < 300 ? 0 : i < 400 ? 2 : 3));
     const id = await storeNight({ minutes: stages });

@@ -3,6 +3,7 @@ import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { epochMillis, systemClock, type Clock } from '@/base/time/clock';
+import { whenSavesSettled } from '@/sleep/engine/clips/snoreSaveTasks';
 import { sleepAlgoFinalize, sleepParseCheck } from '@/sleep/engine/native/sleepAlgo';
 import { computeSnoreFigures } from './computeSnoreFigures';
 import { computeVoiceAverage } from './computeVoiceAverage';
@@ -20,6 +21,8 @@ export interface NightProcessingEnv {
   clock: Clock;
   finalize: () => Promise<void>;
   parseCheck: (stages: readonly number[]) => Promise<number[]>;
+  /** Resolves once the clip saves still in flight have ended; the clip stream's by default. */
+  savesSettled?: () => Promise<void>;
 }
 
 export function appNightProcessingEnv(): NightProcessingEnv {
@@ -37,8 +40,8 @@ export interface NightInput {
   music: number;
 }
 
-/** Gives the sleep functions time to settle after the monitoring page closed. */
-const SETTLE_MS = 400;
+/** How long the end of a night waits for clip saves still in flight (a slow phone's disk). */
+const SAVES_BOUND_MS = 5000;
 
 const listText = (list: readonly number[]) => `[${list.join(', ')}]`;
 
@@ -61,7 +64,8 @@ export async function parseToApi(input: NightInput, env: NightProcessingEnv = ap
   let score: number;
   let end: number;
   try {
-    await wait(clock, SETTLE_MS);
+    // The last clips must reach the figures; a save that hangs must not hold the night back.
+    await Promise.race([(env.savesSettled ?? whenSavesSettled)(), wait(clock, SAVES_BOUND_MS)]);
     row = await db.sleepTable.getSleepById(input.sleepId);
     const struct = (await db.sleepStructTable.query('sleepId=?', [row.id]))[0];
     minuteCount = struct?.lSleepResultLen ?? 0;

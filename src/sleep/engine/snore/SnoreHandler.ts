@@ -30,6 +30,9 @@ export interface SnoreHandlerDeps {
  * open clip from the events it reports. The per-second path has no waiting point: seconds are
  * analysed in order even though chunks arrive faster than rows are written.
  */
+/** How far the second counter may part from the clock before the seconds are dated anew. */
+const REANCHOR_MS = 2000;
+
 export class SnoreHandler implements ClipOwner {
   userId = 0;
   sleepId = 0;
@@ -114,8 +117,16 @@ export class SnoreHandler implements ClipOwner {
 
   predict(second: Uint8Array, ring: Iterable<AccelPoint>, userActive: number, sleepStage: number): void {
     try {
-      this.firstSecondTime ??= this.clock.now();
-      const t = this.firstSecondTime + this.secondCount * 1000;
+      const now = this.clock.now();
+      let t = this.firstSecondTime === null ? now : this.firstSecondTime + this.secondCount * 1000;
+      // Audio that stopped without a snooze (a frozen page, a suspended audio context) leaves the
+      // counter behind the clock: the second is dated by the clock again, so clips and figures
+      // keep true times and the library sees the jump and closes the burst it had open.
+      if (this.firstSecondTime === null || Math.abs(now - t) > REANCHOR_MS) {
+        this.firstSecondTime = now;
+        this.secondCount = 0;
+        t = now;
+      }
       this.secondCount++;
       const block = SnoreLibs.processSecond(second, ring, Math.floor(t / 1000), sleepStage, userActive);
       this.stats = parseSnoreStats(block);

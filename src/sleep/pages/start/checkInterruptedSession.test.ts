@@ -4,6 +4,8 @@ import { SleepState } from '@/core/state/SleepState';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MemoryFileStore } from '@/platform/files';
+import { rowsLeft, storeFullNight, writeFiles } from '@/sleep/engine/upload/nightFixture';
 import { checkInterruptedSession, type ResumeChoice } from './checkInterruptedSession';
 
 let db: AppDatabase;
@@ -26,12 +28,13 @@ async function storeMinutes(sleepId: number, minutes: number): Promise<void> {
   await db.sleepStructTable.insert(struct);
 }
 
-function check(sleepState: SleepState, choice?: ResumeChoice) {
+function check(sleepState: SleepState, choice?: ResumeChoice, files = new MemoryFileStore()) {
   const calls: string[] = [];
   const reports: Array<NightlyStatisticsInfo | undefined> = [];
   const result = checkInterruptedSession({
     sleepState,
     database: db,
+    files,
     showResumeDialog: async () => {
       calls.push('dialog');
       return choice;
@@ -83,5 +86,20 @@ describe('checkInterruptedSession', () => {
     await report.result;
     expect(report.calls).toEqual(['dialog', 'report']);
     expect(report.reports[0]?.snoreEventCount).toBe(3);
+  });
+
+  it('deletes a night too short to keep with all its rows and clip files, and leaves other nights', async () => {
+    const files = new MemoryFileStore();
+    const short = await storeFullNight(db, { clipPaths: ['/user/record/snore/a.wav', '/user/record/speak/b.wav'] });
+    await db.sleepStructTable.insert(Object.assign(new SleepStructInfo(0, 10, Array<number>(10).fill(1), 0, 0), { id: short.id, sleepId: short.id }));
+    const other = await storeFullNight(db, { clipPaths: ['/user/record/snore/other.wav'] });
+    await writeFiles(files, ['/user/record/snore/a.wav', '/user/record/speak/b.wav', '/user/record/snore/other.wav']);
+    const { result } = check(new SleepState(short.id), undefined, files);
+    expect(await result).toBe(true);
+    expect(Object.values(await rowsLeft(db, short.id)).every((n) => n === 0)).toBe(true);
+    expect(await files.exists('/user/record/snore/a.wav')).toBe(false);
+    expect(await files.exists('/user/record/speak/b.wav')).toBe(false);
+    expect((await rowsLeft(db, other.id)).sleep).toBe(1);
+    expect(await files.exists('/user/record/snore/other.wav')).toBe(true);
   });
 });

@@ -1,5 +1,8 @@
 import { appDatabase, type AppDatabase, type NightlyStatisticsInfo } from '@/core/storage';
 import type { SleepState } from '@/core/state/SleepState';
+import { SleepInfo } from '@/core/storage/models/SleepInfo';
+import type { FileStore } from '@/platform/files';
+import { deleteSleepReport } from '@/sleep/engine/upload';
 import { setCurrentSleepId } from './setCurrentSleepId';
 
 /** Fewer stored minutes make no report worth resuming; a whole day's worth is a stale night. */
@@ -11,6 +14,7 @@ export type ResumeChoice = 'resume' | 'report';
 export interface InterruptedSessionDeps {
   sleepState: SleepState;
   database?: AppDatabase;
+  files?: FileStore;
   showResumeDialog(): Promise<ResumeChoice | undefined>;
   goToMonitoring(): void;
   startSleep(endTime: undefined, statistics: NightlyStatisticsInfo | undefined): void;
@@ -39,5 +43,14 @@ export async function checkInterruptedSession(deps: InterruptedSessionDeps): Pro
     return false;
   }
   setCurrentSleepId(deps.sleepState, -1);
+  // Too short to resume or report, and nothing else will ever come back for it.
+  if (minutes < MIN_RESUMABLE_MINUTES) await deleteShortNight(db, sleepId, deps.files);
   return true;
+}
+
+async function deleteShortNight(db: AppDatabase, sleepId: number, files: FileStore | undefined): Promise<void> {
+  const night = (await db.sleepTable.findSleepById(sleepId)) ?? new SleepInfo({ id: sleepId });
+  await deleteSleepReport(night, db, files);
+  // The end of a night keeps the statistics row for its report; this night gets none.
+  await db.snoreStatisticsTable.deleteWhere('sleepId=?', [sleepId]);
 }

@@ -3,6 +3,7 @@ import { SleepStructInfo } from '@/core/storage';
 import { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { SnoreLibs } from '@/sleep/engine/native/SnoreLibs';
+import { parseSleepResult, sleepResultBlock } from '@/sleep/engine/native/sleepAlgo';
 import { scriptedNight, type ScriptPart } from '@/sleep/replay/nightScript';
 import { NightSource } from '@/sleep/replay/NightSource';
 import type { SnoreHandler } from '@/sleep/engine/snore/SnoreHandler';
@@ -160,9 +161,9 @@ describe('SleepService', () => {
   });
 
   it.each([
-    { what: 'a stored night resumes with the minutes it missed', stored: true, resumed: true, leaked: 20 },
-    { what: 'a night whose row is gone starts afresh', stored: false, resumed: false, leaked: 0 },
-  ])('$what', async ({ stored, resumed, leaked }) => {
+    { what: 'a stored night resumes with the minutes it missed', stored: true, resumed: true, stages: [...Array<number>(100).fill(1), ...Array<number>(20).fill(-1)] },
+    { what: 'a night whose row is gone starts afresh', stored: false, resumed: false, stages: [] },
+  ])('$what', async ({ stored, resumed, stages }) => {
     night.clock.advanceBy(120 * 60_000);
     const earlier = new SleepInfo({ startTime: start });
     if (stored) await night.db.sleepTable.insert(earlier);
@@ -175,7 +176,9 @@ describe('SleepService', () => {
     const { service, page } = newService();
     await startNight(service, page);
     expect(night.context.sleepState.sleepId === oldId).toBe(resumed);
-    expect(service.dataHandle?.leakedMinutes).toBe(leaked);
+    // The missed minutes are placed in the stored stages, not passed with the first minute.
+    expect(service.dataHandle?.leakedMinutes).toBe(0);
+    expect(parseSleepResult(sleepResultBlock()!).laSleepResult).toEqual(stages);
     expect(service.dataHandle?.recording).toBe(true);
     await service.stop();
   });

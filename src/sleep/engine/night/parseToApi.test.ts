@@ -66,7 +66,7 @@ describe('parseToApi', () => {
     { save: 'hangs', delayMs: 1000, counted: 0 },
   ])('counts a clip finished in the last second when its save $save', async ({ delayMs, counted }) => {
     const id = await storeNight({ minutes: Array<number>(479).fill(1) });
-    const slowSave = () => new Promise<void>((resolve) => globalThis.setTimeout(() => void db.recordTable.insert(clip(id, 1, 478, 5, 50)).then(resolve, resolve), delayMs));
+    const slowSave = () => new Promise<void>((resolve) => globalThis.setTimeout(() => void db.recordTable.insert(clip(id, 1, 478, 5, 50)).then(() => resolve(), () => resolve()), delayMs));
     const clock: Clock = { ...quickClock, setTimeout: (fn, ms) => globalThis.setTimeout(fn, ms === 5000 ? 200 : ms) };
     const result = await parseToApi(input(id), { ...env, clock, savesSettled: slowSave });
     expect(result?.data?.snoreTimes).toBe(counted);

@@ -2,7 +2,7 @@ import { appDatabase, type AppDatabase, type NightlyStatisticsInfo } from '@/cor
 import type { SleepState } from '@/core/state/SleepState';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
 import type { FileStore } from '@/platform/files';
-import { deleteSleepReport } from '@/sleep/engine/upload';
+import { deleteSleepReport } from '@/sleep/engine/upload/deleteSleepReport';
 import { setCurrentSleepId } from './setCurrentSleepId';
 
 /** Fewer stored minutes make no report worth resuming; a whole day's worth is a stale night. */

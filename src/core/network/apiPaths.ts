@@ -27,6 +27,14 @@ export const ApiPaths = {
   sleepVerify: `${ModulePrefix.login}/sleepVerify`,
   sleepVerifyPhone: `${ModulePrefix.login}/sleepVerifyPhone`,
 
+  sessionHistory: `${ModulePrefix.assistant}/session/history`,
+  sessionRename: `${ModulePrefix.assistant}/session/rename`,
+  sessionBatchRemove: `${ModulePrefix.assistant}/session/batchRemove`,
+  sessionIssues: `${ModulePrefix.assistant}/session/issues`,
+  messageList: `${ModulePrefix.assistant}/message/list`,
+  sleepAnalysis: `${ModulePrefix.assistant}/sleepAnalysis`,
+  chatSocket: '/ws',
+
   callingCodes: '/param/callingCodes',
 } as const;
 

@@ -1,0 +1,36 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { setupHttpClient } from '@/core/network/httpClient';
+import { setServerBaseUrl } from '@/core/network/serverConfig';
+import { startService, type RunningService } from '../../../devservice/testing/startService';
+import { requestSleepAnalysis } from './chatApi';
+
+let service: RunningService;
+
+beforeAll(async () => {
+  service = await startService();
+  setServerBaseUrl(service.base);
+});
+afterAll(async () => {
+  await service.close();
+});
+
+it('answers an empty analysis before one exists, for one\'s own night with "memberId" null', async () => {
+  await setupHttpClient((await service.signIn('13111111111')).token);
+  const answer = await requestSleepAnalysis('2025-03-02', '2025-03-02 07:00:00');
+  expect(answer.code).toBe(200);
+  expect(answer.data).toEqual([]);
+});
+
+it('refuses a relative\'s analysis without an accepted subscription', async () => {
+  const owner = await service.signIn('13222222222');
+  await setupHttpClient((await service.signIn('13333333333')).token);
+  const answer = await requestSleepAnalysis('2025-03-02', '2025-03-02 07:00:00', undefined, owner.userId);
+  expect(answer.code).toBe(403);
+  expect(answer.data).toEqual([]);
+});
+
+it('a cancelled request rejects', async () => {
+  const controller = new AbortController();
+  controller.abort();
+  await expect(requestSleepAnalysis('2025-03-02', '2025-03-02 07:00:00', controller.signal)).rejects.toThrow();
+});

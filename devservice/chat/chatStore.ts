@@ -47,6 +47,36 @@ export function sessionById(ctx: ServiceContext, sessionId: number): ChatSession
   return ctx.db.prepare('SELECT * FROM chat_sessions WHERE id = ?').get(sessionId) as ChatSessionRow | undefined;
 }
 
+function timestamp(ms: number): string {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+export function createSession(
+  ctx: ServiceContext,
+  userId: number,
+  session: { type: number; title: string; memberId?: number; useDate?: string },
+): ChatSessionRow {
+  const memoryId = `mem-${ctx.now().toString(36)}-${Math.floor(Math.random() * 1e9).toString(36)}`;
+  const result = ctx.db
+    .prepare('INSERT INTO chat_sessions (user_id, type, title, memory_id, member_id, use_date, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(userId, session.type, session.title, memoryId, session.memberId ?? null, session.useDate ?? null, timestamp(ctx.now()));
+  return sessionById(ctx, Number(result.lastInsertRowid)) as ChatSessionRow;
+}
+
+/** Adds a message, or replaces the stored one with the same messageId (a finished answer). */
+export function storeMessage(ctx: ServiceContext, sessionId: number, messageId: number, item: Record<string, unknown>, isRequest = false): void {
+  const json = JSON.stringify(item);
+  const changed = ctx.db
+    .prepare('UPDATE chat_messages SET item = ? WHERE session_id = ? AND message_id = ? AND is_request = ?')
+    .run(json, sessionId, messageId, isRequest ? 1 : 0).changes;
+  if (changed === 0) {
+    ctx.db
+      .prepare('INSERT INTO chat_messages (session_id, message_id, is_request, item) VALUES (?, ?, ?, ?)')
+      .run(sessionId, messageId, isRequest ? 1 : 0, json);
+  }
+}
+
 /** The user's own session, or undefined for another's or an unknown one. */
 export function ownSession(ctx: ServiceContext, userId: number, sessionId: number): ChatSessionRow | undefined {
   const row = sessionById(ctx, sessionId);

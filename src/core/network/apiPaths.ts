@@ -43,3 +43,6 @@ export const mediaPrefix = '/appResource/img/app/';
 
 /** Development-only switches of the local service, used by browser tests. */
 export const testSwitchPath = `${apiPrefix}/test/switch`;
+
+/** Development only: drops the chat sockets and refuses new ones for a while. */
+export const chatDropSwitchPath = `${apiPrefix}/test/chatDrop`;

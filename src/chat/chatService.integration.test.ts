@@ -13,6 +13,7 @@ import { requestMessageList, requestSleepAnalysis } from './api/chatApi';
 import { ChatController } from './ChatController';
 import { AiChatInfo } from './models/AiChatInfo';
 import { ChatSendMode } from './models/ChatSendMode';
+import { ReportChatTitle } from './models/ReportChatTitle';
 import { SocketStatus } from './models/SocketStatus';
 import { ChatMessageHub } from './socket/ChatMessageHub';
 import { ChatRequestSender } from './socket/ChatRequestSender';
@@ -117,4 +118,20 @@ it('a stranger\'s memberId gets a notice over the socket and nothing over HTTP',
   expect(answer.data).toEqual([]);
   const res = await fetch(service.base + apiPrefix + ApiPaths.sessionHistory, { method: 'POST', headers: { Authorization: (await service.signIn('13222222222')).token } });
   expect(((await res.json()) as { data: unknown[] }).data).toEqual([]);
+});
+
+it('a first analysis streams without an echo; "/sleepAnalysis" then gives it without the request, "/message/list" with it', async () => {
+  await signInAndConnect('13111111111');
+  const sleep = controller.sleepConversation;
+  sleep.useDate = '2025-03-02 07:00:00';
+  sleep.messages = [AiChatInfo.made(2), AiChatInfo.made(4)];
+  const night = { sleepInfo: { userId: 1, deviceId: 1, startTime: 0, endTime: 1, duration: 1, score: 81, lightSleep: 1, deepSleep: 1, wakeSleep: 1, temperature: 0, humidity: 0, heartRate: 0, breathRate: 0, snoreTimes: 2, snoreDuration: 0 } };
+  controller.sendMessge(ChatSendMode.sleep, 'sleep_analysis', '', { params: ReportChatTitle.fromJson(night) });
+  await until(() => sleep.messages.at(-1)?.messageType === 1);
+  expect(sleep.messages.map((i) => i.messageType)).toEqual([2, 3, 1]);
+  expect(sleep.messages[1]?.message).toContain('**81**');
+  const analysis = await requestSleepAnalysis('2025-03-02', '2025-03-02 07:00:00');
+  expect(analysis.data.map((i) => [i.sender, i.sessionId])).toEqual([['system', sleep.sessionId]]);
+  const stored = await requestMessageList(sleep.sessionId!, 2);
+  expect(stored.data[0]?.params?.sleepInfo?.score).toBe(81);
 });

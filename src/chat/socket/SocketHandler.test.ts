@@ -164,4 +164,22 @@ describe('SocketHandler', () => {
     old.events?.onDone();
     expect(handler.status).toBe(SocketStatus.connected);
   });
+
+  it('a connector that throws is retried like a refused attempt', async () => {
+    let calls = 0;
+    handler = new SocketHandler({
+      connector: (url, handshake) => {
+        calls += 1;
+        if (calls === 1) throw new SyntaxError('bad url');
+        return connector.connect(url, handshake);
+      },
+      connectivity: net,
+      log: (l) => log.push(l),
+    });
+    void handler.init();
+    await settle();
+    expect(handler.status).toBe(SocketStatus.reConnecting);
+    vi.advanceTimersByTime(3_000);
+    expect(connector.channels).toHaveLength(1);
+  });
 });

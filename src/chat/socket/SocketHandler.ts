@@ -71,13 +71,15 @@ export class SocketHandler {
     const phone = storedPhone();
     this.deps.log(`SocketHandler=>connecting:${maskPhone(phone)}`);
     this.pending?.close();
-    const channel = this.deps.connector(serverBaseUrl() + apiPrefix + ApiPaths.chatSocket, { token, phone, userAgent: userAgent() ?? '' });
-    this.pending = channel;
+    this.pending = undefined;
+    let channel: SocketChannel | undefined;
     try {
+      channel = this.deps.connector(serverBaseUrl() + apiPrefix + ApiPaths.chatSocket, { token, phone, userAgent: userAgent() ?? '' });
+      this.pending = channel;
       await this.withTimeout(channel.ready);
     } catch (error) {
-      channel.close();
-      if (this.pending !== channel) return;
+      channel?.close();
+      if (channel !== undefined && this.pending !== channel) return;
       this.pending = undefined;
       this.deps.log(`SocketHandler=>connect fail:${String(error)}`);
       this.onReconnect();

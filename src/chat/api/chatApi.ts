@@ -12,7 +12,7 @@ function text(value: unknown): string {
 
 /** The user's sessions, newest first as the service sends them. */
 export async function requestSessionHistory(signal?: AbortSignal): Promise<ListResult<HistoryChatBeen>> {
-  const body = await httpClient().post(ApiPaths.sessionHistory, undefined, { signal });
+  const body = await httpClient().post(ApiPaths.sessionHistory, {}, { signal });
   return ListResult.fromJson(body, (item) => HistoryChatBeen.fromJson(item));
 }
 

@@ -4,6 +4,8 @@ import { issueToken } from './auth/tokens';
 import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
+import { registerChatSocket } from './chat/chatSocket';
+import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
@@ -48,6 +50,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/app/health', async () => ({ code: 200, msg: 'ok', data: null }));
   registerLoginRoutes(app, ctx);
   registerSleepRoutes(app, ctx);
+  registerAssistantRoutes(app, ctx);
+  await registerChatSocket(app, ctx);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

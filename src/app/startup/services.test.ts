@@ -5,7 +5,7 @@ import { ChatRequestSender } from '@/chat/socket/ChatRequestSender';
 import { SocketHandler } from '@/chat/socket/SocketHandler';
 import { SocketManager } from '@/chat/socket/SocketManager';
 import { TtsHandler } from '@/chat/tts/TtsHandler';
-import { serviceLocator } from '@/core/locator/serviceLocator';
+import { serviceLocator, type ServiceKey } from '@/core/locator/serviceLocator';
 import { SleepDataSync } from '@/core/sync/SleepDataSync';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
@@ -57,7 +57,7 @@ describe('registerServices', () => {
   it('registers the media handler ready and the seven services lazily, built in order of first use', async () => {
     serviceLocator.reset();
     const built: string[] = [];
-    const classes = [SocketHandler, ChatMessageHub, ChatRequestSender, SocketManager, ChatController, TtsHandler, SleepDataSync];
+    const classes: ServiceKey<unknown>[] = [SocketHandler, ChatMessageHub, ChatRequestSender, SocketManager, ChatController, TtsHandler, SleepDataSync];
     await registerServices();
     expect(serviceLocator.get(MyAudioHandler)).toBeInstanceOf(MyAudioHandler);
     for (const c of classes) expect(serviceLocator.isRegistered(c)).toBe(true);
@@ -85,7 +85,7 @@ describe('registerServices', () => {
 describe('stopServices', () => {
   it.each([true, false])('releases the chat and cancels the sync (closeStream %s)', async (closeStream) => {
     const cancel = vi.spyOn(serviceLocator.get(SleepDataSync), 'cancel');
-    const release = vi.spyOn(serviceLocator.get(SocketManager), 'releaseChatServices');
+    const release = vi.spyOn(serviceLocator.get(SocketManager), 'dispose');
     const dispose = vi.spyOn(serviceLocator.get(ChatController), 'dispose');
     await stopServices(closeStream);
     expect(release).toHaveBeenCalledOnce();

@@ -11,6 +11,7 @@ import { SleepDataSync } from '@/core/sync/SleepDataSync';
 import { enableCrashCollection } from '@/platform/crash';
 import { healthPlugin } from '@/platform/health';
 import { MyAudioHandler } from '@/sleep/aids/MyAudioHandler';
+import { appInBackground } from './appLifecycle';
 
 /** Starts the background media service and returns its handler. */
 export async function initAudioService(): Promise<MyAudioHandler> {
@@ -20,7 +21,7 @@ export async function initAudioService(): Promise<MyAudioHandler> {
 /** The ready media handler, then seven lazy singletons built at their first lookup. */
 export async function registerServices(locator: ServiceLocator = serviceLocator): Promise<void> {
   locator.registerSingleton(MyAudioHandler, await initAudioService());
-  locator.registerLazySingleton(SocketHandler, () => new SocketHandler());
+  locator.registerLazySingleton(SocketHandler, () => new SocketHandler({ isInBackground: () => appInBackground }));
   locator.registerLazySingleton(ChatMessageHub, () => new ChatMessageHub());
   locator.registerLazySingleton(ChatRequestSender, () => new ChatRequestSender());
   locator.registerLazySingleton(SocketManager, () => new SocketManager());
@@ -60,7 +61,7 @@ export async function initApp(locator: ServiceLocator = serviceLocator): Promise
 
 /** Undoes `initApp` at sign-out (closeStream false) and when the home page goes (true). */
 export async function stopServices(closeStream = true, locator: ServiceLocator = serviceLocator): Promise<void> {
-  await locator.get(SocketManager).releaseChatServices();
+  await locator.get(SocketManager).dispose();
   locator.get(ChatController).dispose();
   locator.get(SleepDataSync).cancel(closeStream);
 }

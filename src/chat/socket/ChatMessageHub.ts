@@ -1,14 +1,22 @@
 import { Broadcast } from '@/base/events/Broadcast';
+import { AiChatInfo } from '../models/AiChatInfo';
 
-/** Turns incoming socket messages into assistant answers (the assistant fills this in). */
+/** Turns received "ai" frames into chat items, published on one stream. */
 export class ChatMessageHub {
-  answers?: Broadcast<unknown>;
+  stream?: Broadcast<AiChatInfo>;
 
-  createAnswerStream(): void {
-    this.answers = new Broadcast<unknown>();
+  open(): void {
+    this.stream = new Broadcast<AiChatInfo>();
   }
 
-  closeAnswerStream(): void {
-    this.answers?.close();
+  /** Throws when an "ai" payload is not a chat item (the socket logs and drops the frame). */
+  dispatch(type: string, data: unknown): void {
+    if (type !== 'ai') return;
+    const item = AiChatInfo.fromJson(data);
+    this.stream?.add(item);
+  }
+
+  close(): void {
+    this.stream?.close();
   }
 }

@@ -27,6 +27,14 @@ export const ApiPaths = {
   sleepVerify: `${ModulePrefix.login}/sleepVerify`,
   sleepVerifyPhone: `${ModulePrefix.login}/sleepVerifyPhone`,
 
+  sessionHistory: `${ModulePrefix.assistant}/session/history`,
+  sessionRename: `${ModulePrefix.assistant}/session/rename`,
+  sessionBatchRemove: `${ModulePrefix.assistant}/session/batchRemove`,
+  sessionIssues: `${ModulePrefix.assistant}/session/issues`,
+  messageList: `${ModulePrefix.assistant}/message/list`,
+  sleepAnalysis: `${ModulePrefix.assistant}/sleepAnalysis`,
+  chatSocket: '/ws',
+
   callingCodes: '/param/callingCodes',
 } as const;
 
@@ -35,3 +43,6 @@ export const mediaPrefix = '/appResource/img/app/';
 
 /** Development-only switches of the local service, used by browser tests. */
 export const testSwitchPath = `${apiPrefix}/test/switch`;
+
+/** Development only: drops the chat sockets and refuses new ones for a while. */
+export const chatDropSwitchPath = `${apiPrefix}/test/chatDrop`;

@@ -5,8 +5,8 @@ import { defaultTimeouts, RequestTimeouts, type TimeoutSettings } from './Reques
 import { apiBaseUrl } from './serverConfig';
 import { getDevicePluginInfo, userAgent } from './userAgent';
 
-/** A form (multipart) or a JSON object. */
-export type RequestBody = FormData | Record<string, unknown>;
+/** A form (multipart), a JSON object or a JSON array. */
+export type RequestBody = FormData | Record<string, unknown> | unknown[];
 
 export interface RequestOptions {
   /** Query parameters of the URL. */

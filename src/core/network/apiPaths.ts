@@ -27,6 +27,12 @@ export const ApiPaths = {
   sleepVerify: `${ModulePrefix.login}/sleepVerify`,
   sleepVerifyPhone: `${ModulePrefix.login}/sleepVerifyPhone`,
 
+  updateUserInfo: `${ModulePrefix.user}/updateUserInfo`,
+  defaultAvatars: `${ModulePrefix.user}/nuvadel/avatar`,
+  sleepExit: `${ModulePrefix.user}/sleepExit`,
+  logout: `${ModulePrefix.user}/logout`,
+  isAppVersionUpdate: '/version/isAppVersionUpdate',
+
   callingCodes: '/param/callingCodes',
 } as const;
 

@@ -5,10 +5,13 @@ import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
 import { registerLoginRoutes } from './routes/loginRoutes';
+import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
+import { registerVersionRoutes } from './routes/versionRoutes';
 import { defaultSwitches } from './testSwitches';
 
 declare module 'fastify' {
@@ -48,6 +51,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/app/health', async () => ({ code: 200, msg: 'ok', data: null }));
   registerLoginRoutes(app, ctx);
   registerSleepRoutes(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerVersionRoutes(app, ctx);
+  registerAgreementRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

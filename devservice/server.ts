@@ -7,10 +7,13 @@ import { openServiceDb } from './db/openServiceDb';
 import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
+import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
+import { registerVersionRoutes } from './routes/versionRoutes';
 import { defaultSwitches } from './testSwitches';
 
 declare module 'fastify' {
@@ -52,6 +55,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerSleepRoutes(app, ctx);
   registerAssistantRoutes(app, ctx);
   await registerChatSocket(app, ctx);
+  registerProfileRoutes(app, ctx);
+  registerVersionRoutes(app, ctx);
+  registerAgreementRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

@@ -10,6 +10,11 @@ interface UserRow {
   photo: string | null;
   nick_name: string | null;
   sex: number | null;
+  height: number | null;
+  weight: number | null;
+  age: number | null;
+  addr: string | null;
+  birthday: string | null;
   create_time: string;
 }
 
@@ -62,6 +67,11 @@ export function userJson(ctx: ServiceContext, userId: number): Record<string, un
     photo: row.photo,
     nickName: row.nick_name,
     sex: row.sex,
+    height: row.height,
+    weight: row.weight,
+    age: row.age,
+    addr: row.addr,
+    birthday: row.birthday,
     createTime: row.create_time,
   };
 }

@@ -17,6 +17,13 @@ CREATE TABLE IF NOT EXISTS users (
 );
 CREATE UNIQUE INDEX IF NOT EXISTS users_phone ON users (zone, mobile) WHERE mobile IS NOT NULL;
 
+-- Uploaded avatars, under names the service makes.
+CREATE TABLE IF NOT EXISTS avatar_files (
+  name TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  bytes BLOB NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS tokens (
   token TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
@@ -61,12 +68,23 @@ CREATE TABLE IF NOT EXISTS night_rows (
 );
 `;
 
+const profileColumns: Array<[string, string]> = [['height', 'REAL'], ['weight', 'REAL'], ['age', 'INTEGER'], ['addr', 'TEXT'], ['birthday', 'TEXT']];
+
+/** Profile columns added after the first release reach an existing file too. */
+function addProfileColumns(db: ServiceDb): void {
+  const present = new Set((db.prepare('PRAGMA table_info(users)').all() as Array<{ name: string }>).map((c) => c.name));
+  for (const [name, type] of profileColumns) {
+    if (!present.has(name)) db.exec(`ALTER TABLE users ADD COLUMN ${name} ${type}`);
+  }
+}
+
 /** Opens (and creates) the service's database; ":memory:" gives a fresh one. */
 export function openServiceDb(path: string): ServiceDb {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(schema);
+  addProfileColumns(db);
   // Ids start high so that a service id never looks like a small local counter.
   const seed = db.prepare('INSERT INTO sqlite_sequence (name, seq) SELECT ?, ? WHERE NOT EXISTS (SELECT 1 FROM sqlite_sequence WHERE name = ?)');
   seed.run('users', 10000, 'users');

@@ -13,7 +13,7 @@ import { bodyOf } from '../fields';
 export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post(testSwitchPath, async (request) => {
     const body = bodyOf(request.body);
-    const { forceCaptcha, renewToken, mediaMode, expireTokens, uploadMode } = body;
+    const { forceCaptcha, renewToken, mediaMode, expireTokens, uploadMode, offerVersion } = body;
     if (forceCaptcha !== undefined && typeof forceCaptcha !== 'boolean') return fail(400, '"forceCaptcha" must be true/false');
     if (renewToken !== undefined && typeof renewToken !== 'boolean') return fail(400, '"renewToken" must be true/false');
     if (mediaMode !== undefined && mediaMode !== null && mediaMode !== 'chunked' && mediaMode !== 'short') {
@@ -22,6 +22,8 @@ export function registerTestSwitchRoutes(app: FastifyInstance, ctx: ServiceConte
     if (uploadMode !== undefined && uploadMode !== null && uploadMode !== 'refuse' && uploadMode !== 'fail500') {
       return fail(400, '"uploadMode" must be "refuse", "fail500" or null');
     }
+    if (offerVersion !== undefined && offerVersion !== null && typeof offerVersion !== 'string') return fail(400, '"offerVersion" must be a text or null');
+    if (offerVersion !== undefined) ctx.switches.offerVersion = offerVersion ?? undefined;
     if (typeof forceCaptcha === 'boolean') ctx.switches.forceCaptcha = forceCaptcha;
     if (typeof renewToken === 'boolean') ctx.switches.renewToken = renewToken;
     if (mediaMode !== undefined) ctx.switches.mediaMode = mediaMode ?? undefined;

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { installRouteTable, type PageBuilder } from '@/core/navigation/routeTable';
-import { PrivacyPolicyPage } from '@/account/agreement/PrivacyPolicyPage';
 import { GuidePage } from '@/app/pages/GuidePage';
 import { HomePage } from '@/app/pages/HomePage';
 import { LazyDeveloperDataPage } from '@/sleep/devtools/LazyDeveloperDataPage';
@@ -13,6 +12,13 @@ const SleepRoute = lazy(() => import('@/sleep/pages/monitor').then((m) => ({ def
 const PhoneLoginPage = lazy(() => import('@/account/phone/PhoneLoginPage').then((m) => ({ default: m.PhoneLoginPage })));
 const AreaCodePage = lazy(() => import('@/account/areaCode/AreaCodePage').then((m) => ({ default: m.AreaCodePage })));
 const CodeVerifyPage = lazy(() => import('@/account/verify/CodeVerifyPage').then((m) => ({ default: m.CodeVerifyPage })));
+// The profile, about and agreement pages load when they are first opened.
+const ProfileWizardPage = lazy(() => import('@/account/wizard/ProfileWizardPage').then((m) => ({ default: m.ProfileWizardPage })));
+const ProfilePage = lazy(() => import('@/account/profile/ProfilePage').then((m) => ({ default: m.ProfilePage })));
+const NicknameEditPage = lazy(() => import('@/account/profile/NicknameEditPage').then((m) => ({ default: m.NicknameEditPage })));
+const AvatarPage = lazy(() => import('@/account/avatar/AvatarPage').then((m) => ({ default: m.AvatarPage })));
+const AboutPage = lazy(() => import('@/account/about/AboutPage').then((m) => ({ default: m.AboutPage })));
+const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage').then((m) => ({ default: m.AgreementWebPage })));
 
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
@@ -24,14 +30,14 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['phone_route', () => <Suspense fallback={null}><PhoneLoginPage /></Suspense>],
   ['area_code', () => <Suspense fallback={null}><AreaCodePage /></Suspense>],
   ['verify', () => <Suspense fallback={null}><CodeVerifyPage /></Suspense>],
-  placeholder('about'),
-  placeholder('user'),
+  ['about', () => <Suspense fallback={null}><AboutPage /></Suspense>],
+  ['user', () => <Suspense fallback={null}><ProfilePage /></Suspense>],
   placeholder('family_report_route'),
-  placeholder('first_step'),
-  placeholder('head_change_route'),
-  placeholder('edit_name_route'),
+  ['first_step', () => <Suspense fallback={null}><ProfileWizardPage /></Suspense>],
+  ['head_change_route', () => <Suspense fallback={null}><AvatarPage /></Suspense>],
+  ['edit_name_route', () => <Suspense fallback={null}><NicknameEditPage /></Suspense>],
   placeholder('optimize_sleep'),
-  ['privacy_policy', () => <PrivacyPolicyPage />],
+  ['privacy_policy', () => <Suspense fallback={null}><AgreementWebPage /></Suspense>],
   placeholder('history_chat_route'),
   placeholder('history_chat_list'),
   placeholder('sleep_chat_route'),

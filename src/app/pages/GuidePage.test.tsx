@@ -10,7 +10,7 @@ import { StateProviders } from '@/core/state/StateProviders';
 import { exitRequests } from '@/platform/exit';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
-import { agreementTitle } from '@/account/agreement/PrivacyPolicyPage';
+import { agreementTarget } from '@/account/agreement/agreementAddress';
 import { GuidePage } from './GuidePage';
 
 let store: MemoryPreferences;
@@ -103,13 +103,13 @@ describe('GuidePage', () => {
   });
 });
 
-describe('agreementTitle', () => {
+describe('agreementTarget', () => {
   it.each([
     [{ user_agreement: true }, '用户协议'],
     [{ user_agreement: false }, '隐私政策'],
     [{}, '隐私政策'],
     [undefined, undefined],
   ])('%j shows %s', (args, title) => {
-    expect(agreementTitle(args)).toBe(title);
+    expect(agreementTarget(args, '')?.title).toBe(title);
   });
 });

@@ -34,6 +34,11 @@ export const ApiPaths = {
   messageList: `${ModulePrefix.assistant}/message/list`,
   sleepAnalysis: `${ModulePrefix.assistant}/sleepAnalysis`,
   chatSocket: '/ws',
+  updateUserInfo: `${ModulePrefix.user}/updateUserInfo`,
+  defaultAvatars: `${ModulePrefix.user}/nuvadel/avatar`,
+  sleepExit: `${ModulePrefix.user}/sleepExit`,
+  logout: `${ModulePrefix.user}/logout`,
+  isAppVersionUpdate: '/version/isAppVersionUpdate',
 
   callingCodes: '/param/callingCodes',
 } as const;

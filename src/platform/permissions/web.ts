@@ -1,10 +1,9 @@
 import { Permission, type PermissionStatus, type Permissions } from './types';
 
-type QueryName = 'microphone' | 'camera';
+type QueryName = 'microphone';
 
 function queryName(permission: number): QueryName | undefined {
   if (permission === Permission.microphone) return 'microphone';
-  if (permission === Permission.camera) return 'camera';
   return undefined;
 }
 
@@ -12,13 +11,14 @@ function queryName(permission: number): QueryName | undefined {
  * `navigator.permissions` for the status and a `getUserMedia` probe for the request. A site
  * the user has blocked cannot prompt again, so the browser's "denied" is a permanent refusal
  * and its "prompt" an ordinary one; a device without capture is restricted. Browsers have no
- * battery optimisation to lift, so that permission answers granted.
+ * battery optimisation to lift, so that permission answers granted. The camera is reached
+ * through the system's own picker, which asks by itself, so it answers granted too.
  */
 export class WebPermissions implements Permissions {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
   async status(permission: number): Promise<PermissionStatus> {
-    if (permission === Permission.ignoreBatteryOptimizations) return 'granted';
+    if (permission === Permission.ignoreBatteryOptimizations || permission === Permission.camera) return 'granted';
     const name = queryName(permission);
     if (!name) return 'denied';
     if (!this.nav?.mediaDevices?.getUserMedia) return 'restricted';
@@ -32,7 +32,7 @@ export class WebPermissions implements Permissions {
   }
 
   async request(permission: number): Promise<PermissionStatus> {
-    if (permission === Permission.ignoreBatteryOptimizations) return 'granted';
+    if (permission === Permission.ignoreBatteryOptimizations || permission === Permission.camera) return 'granted';
     const name = queryName(permission);
     const media = this.nav?.mediaDevices;
     if (!name) return 'denied';

@@ -7,6 +7,7 @@ import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatist
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { systemClock, type Clock } from '@/base/time/clock';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
+import { developerDataFlag } from '@/sleep/engine/developerDataFlag';
 import type { NightTab } from '@/sleep/engine/night/NightTab';
 import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { checkInterruptedSession, type ResumeChoice } from '@/sleep/pages/start/checkInterruptedSession';
@@ -39,6 +40,8 @@ export interface SleepTabDeps {
   showResumeDialog?: () => Promise<ResumeChoice | undefined>;
   /** The image cache's preload of a picture. */
   preloadImage?: (url: string) => Promise<void>;
+  /** The start-up version check; it runs the continuation once, whatever happens. */
+  checkUpgradeThen?: (then: () => void) => Promise<void>;
 }
 
 /**
@@ -97,7 +100,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
       console.log(`checkInterruptedSession=> ${String(error)}`);
     }
     console.log(`startSleep=>${goOn}`);
-    if (goOn) void this.showSleepTextsAfterCheck();
+    if (goOn) void this.checkUpgradeThen(() => void this.showSleepTextsAfterCheck());
     void this.preLoadOtherData();
   }
 
@@ -105,6 +108,17 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
     this.sleepTexts = await (this.deps.loadTexts ?? (() => loadSleepTexts()))();
     this.sleepText = sleepTextFor(this.sleepTexts, this.themeIndex);
     this.rebuild();
+  }
+
+  private async checkUpgradeThen(then: () => void): Promise<void> {
+    if (this.deps.checkUpgradeThen) return this.deps.checkUpgradeThen(then);
+    try {
+      const { checkUpgradeThen } = await import('@/settings/version/checkUpgradeThen');
+      await checkUpgradeThen(then);
+    } catch (error) {
+      console.log(`_checkUpgrade=>${String(error)}`);
+      then();
+    }
   }
 
   async preLoadOtherData(): Promise<void> {
@@ -238,6 +252,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
 
   private sheet(name: string): Promise<unknown> {
     if (this.deps.showSheet) return this.deps.showSheet(name);
+    if (name === 'MinePage') return import('@/account/mine/showMineSheet').then((m) => m.showMineSheet(developerDataFlag));
     if (name !== 'LoginPage') return showPlainSheet(name);
     // The account screens load when they are first opened.
     return import('@/account/login/showLoginSheet').then((m) => m.showLoginSheet());

@@ -7,6 +7,7 @@ import { openServiceDb } from './db/openServiceDb';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
+import { registerReportRoutes } from './routes/reportRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
@@ -50,6 +51,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerLoginRoutes(app, ctx);
   registerSleepRoutes(app, ctx);
   registerAssistantRoutes(app, ctx);
+  registerReportRoutes(app, ctx);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

@@ -8,6 +8,8 @@ export interface TestSwitches {
   mediaMode?: 'chunked' | 'short';
   /** "/uploadSleepDate" refuses the night (body code 500 with a message) or fails with HTTP 500. */
   uploadMode?: 'refuse' | 'fail500';
+  /** "/getSleepAdvise" keeps answering an empty advice. */
+  adviceEmpty?: boolean;
 }
 
 export function defaultSwitches(): TestSwitches {

@@ -14,6 +14,9 @@ const PhoneLoginPage = lazy(() => import('@/account/phone/PhoneLoginPage').then(
 const AreaCodePage = lazy(() => import('@/account/areaCode/AreaCodePage').then((m) => ({ default: m.AreaCodePage })));
 const CodeVerifyPage = lazy(() => import('@/account/verify/CodeVerifyPage').then((m) => ({ default: m.CodeVerifyPage })));
 
+// The report with its charts loads when a report opens.
+const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
+
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
 
@@ -37,7 +40,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('sleep_chat_route'),
   placeholder('family_sleep_chat'),
   placeholder('report_manager_route'),
-  placeholder('sleep_report_route'),
+  ['sleep_report_route', () => <Suspense fallback={null}><SleepReportRoute /></Suspense>],
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],
   placeholder('optimize_setting_route'),

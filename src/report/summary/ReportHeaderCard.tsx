@@ -39,7 +39,7 @@ export function ReportHeaderCard({ night, onDate, onPeriod }: ReportHeaderCardPr
           </div>
         </GlassCard>
         <div style={{ flex: 1 }}>
-          <ThrottledTap onTap={onPeriod} label="睡眠时长">
+          <ThrottledTap onTap={onPeriod} label="睡眠时长" style={{ width: '100%' }}>
             <GlassCard borderWidth={1} radius={30} height={100} style={{ width: '100%' }}>
               <div style={{ display: 'flex', flexDirection: 'column', width: '100%', padding: `0 ${cssW(14)}`, gap: cssH(8) }}>
                 <div className="report-baseline" data-testid="report-duration" style={{ justifyContent: 'center' }}>

@@ -16,7 +16,7 @@ const suite = useAppSuite(() => {
 const shots = 'e2e/output/sleepReport';
 
 describe('the sleep report', () => {
-  it('opens after a night, explains a tag, shows the calendar and lists the day'''s periods', async () => {
+  it('opens after a night, explains a tag, shows the calendar and lists the periods of the day', async () => {
     mkdirSync(shots, { recursive: true });
     const login = (await suite.app.service.inject({
       method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },

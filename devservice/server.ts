@@ -10,6 +10,7 @@ import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
+import { registerReportRoutes } from './routes/reportRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
@@ -58,6 +59,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerProfileRoutes(app, ctx);
   registerVersionRoutes(app, ctx);
   registerAgreementRoutes(app);
+  registerReportRoutes(app, ctx);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

@@ -10,6 +10,8 @@ export interface TestSwitches {
   uploadMode?: 'refuse' | 'fail500';
   /** "/version/isAppVersionUpdate" offers this version. */
   offerVersion?: string;
+  /** "/getSleepAdvise" keeps answering an empty advice. */
+  adviceEmpty?: boolean;
 }
 
 export function defaultSwitches(): TestSwitches {

@@ -20,6 +20,9 @@ const AvatarPage = lazy(() => import('@/account/avatar/AvatarPage').then((m) => 
 const AboutPage = lazy(() => import('@/account/about/AboutPage').then((m) => ({ default: m.AboutPage })));
 const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage').then((m) => ({ default: m.AgreementWebPage })));
 
+// The report with its charts loads when a report opens.
+const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
+
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
 
@@ -43,7 +46,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('sleep_chat_route'),
   placeholder('family_sleep_chat'),
   placeholder('report_manager_route'),
-  placeholder('sleep_report_route'),
+  ['sleep_report_route', () => <Suspense fallback={null}><SleepReportRoute /></Suspense>],
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],
   placeholder('optimize_setting_route'),

@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
+import { nightBody } from '../devservice/testing/nightBody';
+import { phoneContext, useAppSuite } from './fixtures/app';
+import { toneSegments, writeWav } from './fixtures/wav';
+
+const suite = useAppSuite(() => {
+  const wav = join(mkdtempSync(join(tmpdir(), 'report-')), 'night.wav');
+  writeWav(wav, toneSegments([{ seconds: 4, meanAbs: 80 }, { seconds: 2, meanAbs: 2500 }, { seconds: 4, meanAbs: 120 }]));
+  return { fakeAudioFile: wav };
+});
+
+const shots = 'e2e/output/sleepReport';
+
+describe('the sleep report', () => {
+  it('opens after a night, explains a tag, shows the calendar and lists the periods of the day', async () => {
+    mkdirSync(shots, { recursive: true });
+    const login = (await suite.app.service.inject({
+      method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },
+    })).json<{ token: string; user: Record<string, unknown> }>();
+    // An earlier night on the service: Monday night to Tuesday morning.
+    const earlier = new Date('2026-12-28T23:30:00+08:00').getTime();
+    const upload = await suite.app.service.inject({
+      method: 'POST', url: apiPrefix + ApiPaths.uploadSleepDate, headers: { authorization: login.token },
+      payload: nightBody(900, earlier, { score: 72 }),
+    });
+    expect(upload.json<{ code: number }>().code).toBe(200);
+
+    const context = await phoneContext(suite.browser, suite.app.url);
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
+    }, { token: JSON.stringify({ v: login.token }), user: JSON.stringify({ v: JSON.stringify(login.user) }) });
+    const page = await context.newPage();
+    const log: string[] = [];
+    page.on('console', (m) => log.push(m.text()));
+    const t0 = new Date('2026-12-30T23:00:10+08:00').getTime();
+    await page.clock.install({ time: t0 });
+    await page.goto('/');
+    await page.getByText('欢迎使用APP').waitFor();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByTestId('sleep-tab').waitFor();
+
+    await page.getByRole('button', { name: '开始睡眠' }).click();
+    await page.getByText('睡眠设置提醒').waitFor();
+    await page.getByRole('button', { name: '直接开始' }).click();
+    await page.getByText('最佳摆放位置').waitFor();
+    await page.getByRole('button', { name: '继续' }).click();
+    const monitor = page.locator('[data-page="sleep_monitor"]');
+    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    await page.clock.fastForward(20 * 60_000);
+    await page.clock.runFor(2000);
+    const box = (await monitor.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, 650);
+    await page.mouse.down();
+    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+    await page.getByTestId('sleep-finish-dialog').waitFor({ timeout: 30_000 }).catch((e: unknown) => {
+      console.error(log.slice(-40).join('\n'));
+      throw e;
+    });
+    await page.getByRole('button', { name: '查看睡眠报告' }).click();
+
+    const report = page.getByTestId('sleep-report');
+    await page.getByTestId('report-sections').waitFor({ timeout: 15_000 });
+    expect(await page.getByTestId('report-date').textContent()).toBe('2026.12.30');
+    expect(await page.getByTestId('report-period').textContent()).toBe('23:00-23:20');
+    await page.getByTestId('report-score').waitFor();
+    await page.getByTestId('stage-chart').waitFor();
+    await page.getByTestId('stage-ring').waitFor();
+    expect(await page.locator('[data-tag]').count()).toBe(2);
+    await page.clock.runFor(1000);
+    await report.screenshot({ path: `${shots}/report-top.png` });
+    await page.getByTestId('advice-card').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: `${shots}/report-advice.png` });
+
+    // A tag opens its explanation.
+    await page.locator('[data-tag="6"]').scrollIntoViewIfNeeded();
+    await page.locator('[data-tag="6"]').click();
+    await page.getByTestId('param-sheet').waitFor();
+    await page.clock.runFor(1500);
+    await page.screenshot({ path: `${shots}/param-sheet.png` });
+    await page.getByTestId('param-sheet').getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => page.getByTestId('param-sheet').count()).toBe(0);
+
+    // The calendar marks both days and switches to the earlier night.
+    await page.getByTestId('report-date').scrollIntoViewIfNeeded();
+    await page.getByRole('button', { name: '选择日期' }).click();
+    await page.getByText('日期选择').waitFor();
+    await page.screenshot({ path: `${shots}/calendar.png` });
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await expect.poll(() => page.getByText('日期选择').count()).toBe(0);
+
+    // The day sheet lists the day's periods.
+    await page.getByRole('button', { name: '选择时段' }).click();
+    await page.getByTestId('day-sheet').waitFor();
+    expect(await page.getByTestId('day-period').count()).toBe(1);
+    expect(await page.getByTestId('day-sheet').textContent()).toContain('2026.12.30报告');
+    await page.screenshot({ path: `${shots}/day-sheet.png` });
+    await context.close();
+  });
+});

@@ -7,6 +7,7 @@ import { openServiceDb } from './db/openServiceDb';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
+import { registerSleepMediaRoutes } from './routes/sleepMediaRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
 import { defaultSwitches } from './testSwitches';
@@ -48,6 +49,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.get('/app/health', async () => ({ code: 200, msg: 'ok', data: null }));
   registerLoginRoutes(app, ctx);
   registerSleepRoutes(app, ctx);
+  registerSleepMediaRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

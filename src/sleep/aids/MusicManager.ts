@@ -1,11 +1,11 @@
 import { systemClock, type Clock } from '@/base/time/clock';
-import { getIt } from '@/core/locator/serviceLocator';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
 import { ValueNotifier } from '@/sleep/pages/monitor/ValueNotifier';
 import type { DiscRotation } from './DiscRotation';
 import { MusicPlayState } from './MusicPlayState';
 import { MusicPrefKeys } from './musicPrefs';
-import { MyAudioHandler } from './MyAudioHandler';
+import type { MyAudioHandler } from './MyAudioHandler';
+import { appAudioHandler } from './unlockSleepMusic';
 import type { SleepCountdown } from './SleepCountdown';
 import type { SleepMusic } from './SleepMusic';
 
@@ -37,7 +37,7 @@ export class MusicManager {
   private lastPlayback: string | undefined;
 
   constructor(protected readonly deps: MusicDeps = {}) {
-    this.handler = deps.handler ?? getIt.get(MyAudioHandler);
+    this.handler = deps.handler ?? appAudioHandler();
     this.store = deps.store ?? prefs();
     this.clock = deps.clock ?? systemClock;
     this.log = deps.log ?? console.log;

@@ -79,6 +79,7 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.clock.runFor(1100);
     await page.getByRole('button', { name: '试听' }).click();
     await expect.poll(() => page.getByTestId('ringtone-preview').getAttribute('data-playing')).toBe('true');
+    await page.clock.runFor(600);
     await page.screenshot({ path: `${shots}/settings.png` });
     expect(await storedConfig(page)).toMatchObject({ clock: true, hour: 7, minute: 30, weekIndex: 2, weeks: [1, 3], ring: '山涧', musicSwitch: true });
     await page.getByRole('button', { name: '关闭' }).click();
@@ -96,15 +97,18 @@ describe('the sleep settings sheet and the sleep music', () => {
     expect(title).not.toBe('');
     await expect.poll(() => session(page), { timeout: 15_000 }).toEqual({ title, state: 'playing' });
     expect(await page.getByTestId('music-card-timer').textContent()).toMatch(/^\d\d:\d\d$/);
+    await page.clock.runFor(600);
     await page.screenshot({ path: `${shots}/monitoring-music.png` });
 
     await page.getByRole('button', { name: '助眠音乐' }).click();
     const panel = page.locator('.music-player-panel');
     await panel.waitFor();
     expect(await page.getByTestId('panel-track-name').textContent()).toBe(title);
+    await page.clock.runFor(600);
     await page.screenshot({ path: `${shots}/panel.png` });
     await page.getByRole('button', { name: '音乐列表' }).click();
     await page.locator('[data-sheet="music_list_sheet"]').waitFor();
+    await page.clock.runFor(600);
     await page.screenshot({ path: `${shots}/music-list.png` });
     await page.getByRole('button', { name: '关闭' }).last().click();
     await page.clock.runFor(1100);
@@ -112,6 +116,7 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.getByRole('button', { name: '定时停止' }).click();
     await page.locator('[data-sheet="timed_stop_sheet"]').waitFor();
     await turnWheel(page, '定时停止', -3);
+    await page.clock.runFor(600);
     await page.screenshot({ path: `${shots}/timed-stop.png` });
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => page.getByTestId('panel-timer').textContent()).toBe('05:00');

@@ -34,7 +34,7 @@ export function MonitorMusicCard({ music, rotation, monitoring, onOpen }: Monito
   return (
     <ThrottledTap onTap={onOpen} label="助眠音乐" style={{ ...cardBox, borderRadius: cssW(16) }}>
       <div data-testid="music-card" data-playing={state.isPlay || undefined} style={{
-        display: 'flex', alignItems: 'center', height: '100%', padding: `0 ${cssW(14)}`, boxSizing: 'border-box',
+        display: 'flex', alignItems: 'center', width: '100%', height: '100%', padding: `0 ${cssW(14)}`, boxSizing: 'border-box',
         borderRadius: cssW(16), background: translucentWhite,
       }}>
         <div style={{ position: 'relative', width: cssW(48), height: cssW(48), flex: 'none' }}>

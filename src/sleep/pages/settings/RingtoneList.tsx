@@ -46,13 +46,14 @@ export function RingtoneList({ enabled, mode, ring, onSelect, preview }: Rington
       {tones.map((tone, i) => (
         <div key={tone.key}>
           {vGap(12)}
-          <ThrottledTap onTap={() => select(i)} label={tone.name}>
+          <ThrottledTap onTap={() => select(i)} label={tone.name} style={{ display: 'block', width: '100%', borderRadius: 20 }}>
             <div className="ringtone-row" data-selected={i === selected || undefined} style={{
               position: 'relative', height: cssH(70), borderRadius: 20, overflow: 'hidden', boxSizing: 'border-box',
+              display: 'flex', alignItems: 'center', background: 'rgba(255, 255, 255, 0.08)', paddingLeft: cssW(14),
               border: i === selected && enabled ? '2px solid #fff' : '2px solid transparent',
             }}>
-              <AssetImage src={tone.picture} width="100%" height="100%" fit="cover" style={{ opacity: enabled ? 1 : 0.5 }} />
-              <span style={{ position: 'absolute', left: cssW(18), top: '50%', transform: 'translateY(-50%)', fontSize: cssFont(16), color: colour }}>{tone.name}</span>
+              <AssetImage src={tone.picture} width={cssW(44)} height={cssW(44)} fit="cover" style={{ opacity: enabled ? 1 : 0.5, borderRadius: '50%' }} />
+              <span style={{ marginLeft: cssW(14), fontSize: cssFont(16), color: colour }}>{tone.name}</span>
               {i === selected && mode === SleepSettingsMode.HOME && (
                 <div style={{ position: 'absolute', right: cssW(14), top: '50%', transform: 'translateY(-50%)' }} onClick={(e) => e.stopPropagation()}>
                   <ThrottledTap label="试听" onTap={() => {

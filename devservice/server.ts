@@ -12,6 +12,7 @@ import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerReportRoutes } from './routes/reportRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
+import { registerSleepMediaRoutes } from './routes/sleepMediaRoutes';
 import { registerSleepRoutes } from './routes/sleepRoutes';
 import { registerTestSwitchRoutes } from './routes/testSwitchRoutes';
 import { registerVersionRoutes } from './routes/versionRoutes';
@@ -60,6 +61,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerVersionRoutes(app, ctx);
   registerAgreementRoutes(app);
   registerReportRoutes(app, ctx);
+  registerSleepMediaRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);
   await registerSleepHomeRoutes(app, options.mediaDir ?? defaultMediaDir);

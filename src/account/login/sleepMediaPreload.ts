@@ -1,6 +1,6 @@
 /**
- * The sleep tab's media preload, started after a sign-in. The sleep tab hands its loader
- * over at start-up; until then a sign-in has nothing to preload.
+ * The sleep media preload, started after a sign-in. Sign-in knows no sleep screens: the
+ * composition root hands the loader over at start-up; until then there is nothing to preload.
  */
 let preloader: (() => Promise<void>) | undefined;
 

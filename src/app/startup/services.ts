@@ -10,8 +10,10 @@ import { loadStoredUser, readToken } from '@/core/prefs/loginState';
 import { SleepDataSync } from '@/core/sync/SleepDataSync';
 import { enableCrashCollection } from '@/platform/crash';
 import { healthPlugin } from '@/platform/health';
+import { setSleepMediaPreloader } from '@/account/login/sleepMediaPreload';
 import { MyAudioHandler } from '@/sleep/aids/MyAudioHandler';
 import { appInBackground } from './appLifecycle';
+import { preloadSleepMedia } from '@/sleep/aids/sleepMediaLists';
 
 /** Starts the background media service and returns its handler. */
 export async function initAudioService(): Promise<MyAudioHandler> {
@@ -21,6 +23,7 @@ export async function initAudioService(): Promise<MyAudioHandler> {
 /** The ready media handler, then seven lazy singletons built at their first lookup. */
 export async function registerServices(locator: ServiceLocator = serviceLocator): Promise<void> {
   locator.registerSingleton(MyAudioHandler, await initAudioService());
+  setSleepMediaPreloader(preloadSleepMedia);
   locator.registerLazySingleton(SocketHandler, () => new SocketHandler({ isInBackground: () => appInBackground }));
   locator.registerLazySingleton(ChatMessageHub, () => new ChatMessageHub());
   locator.registerLazySingleton(ChatRequestSender, () => new ChatRequestSender());

@@ -20,6 +20,8 @@ export const ApiPaths = {
   uploadSleepDate: `${ModulePrefix.sleep}/uploadSleepDate`,
   removeSleepData: `${ModulePrefix.sleep}/removeSleepData`,
   listSleepText: `${ModulePrefix.sleep}/listSleepText`,
+  listSleepMusic: `${ModulePrefix.sleep}/listSleepMusic`,
+  listMonitorWallpaper: `${ModulePrefix.sleep}/listMonitorWallpaper`,
 
   getSmsForceScan: `${ModulePrefix.login}/getSmsForceScan`,
   sendSleepSms: `${ModulePrefix.login}/sendSleepSms`,

@@ -5,6 +5,8 @@ export interface PreviewPlayer {
   setSource(url: string): Promise<void>;
   play(): Promise<void>;
   pause(): void;
+  /** Lets go of the sound when the list closes. */
+  release?(): void;
 }
 
 /** Plays a ringtone's sound asset in the preview player. */
@@ -40,8 +42,9 @@ export class WebPreviewPlayer implements PreviewPlayer {
     this.audio.pause();
   }
 
-  stop(): void {
+  release(): void {
     this.audio.pause();
-    this.audio.currentTime = 0;
+    this.audio.removeAttribute('src');
+    this.audio.load();
   }
 }

@@ -12,14 +12,18 @@ import { loadMonitorThemes } from '@/sleep/pages/background/monitorThemes';
 import { SleepRouteBackground } from '@/sleep/pages/background/SleepRouteBackground';
 import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/config';
+import { MusicHandler } from '@/sleep/aids/MusicHandler';
+import { MonitorMusicCard } from '@/sleep/pages/music/MonitorMusicCard';
+import { MusicSheets, showMusicPlayerPanel } from '@/sleep/pages/music/MusicPlayerPanel';
+import { showSleepSettingsSheet } from '@/sleep/pages/settings/showSleepSettingsSheet';
+import { SleepSettingsMode } from '@/sleep/pages/settings/SleepSettingsMode';
 import { appNightPermissions } from '@/sleep/pages/start/appNightPermissions';
 import { showMicPermissionDialog } from '@/sleep/pages/start/nightPermissions';
-import { cssH, cssW } from '@/ui/look/cssUnits';
+import { cssH } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
 import { showToast } from '@/ui/toast';
 import { MonitorAlarmCard } from './MonitorAlarmCard';
 import { MonitorClock } from './MonitorClock';
-import { silentMusic } from './MonitorMusic';
 import { MonitorNoisePanel } from './MonitorNoisePanel';
 import { MonitorThemeButton } from './MonitorThemeButton';
 import { createNightService } from './nightServiceFactory';
@@ -31,7 +35,7 @@ import type { ValueNotifier } from './ValueNotifier';
 type Stats = NightlyStatisticsInfo;
 
 /** Sheet routes that show the sleep music; the alarm closes them. */
-export const MUSIC_SHEET_NAMES: ReadonlySet<string> = new Set(['music_player_panel']);
+export const MUSIC_SHEET_NAMES: ReadonlySet<string> = new Set(Object.values(MusicSheets));
 
 function closeOwnRoute(route: AppRoute | undefined, result: unknown): void {
   if (!route || !appNavigator.routes.includes(route)) return;
@@ -44,21 +48,21 @@ export function SleepRoute() {
   const route = useContext(RouteContext);
   const states = useStatesOnce();
   const state = useRef<SleepRouteState<Stats> | undefined>(undefined);
+  const [music] = useState(() => new MusicHandler());
   state.current ??= new SleepRouteState<Stats>({
     clock: systemClock,
     service: createNightService(),
     loadConfig: loadSleepConfig,
     ringPlayer: ringPlayer(),
     vibration: vibration(),
-    music: silentMusic(),
+    music,
     nightContext: () => ({ appState: states.app, sleepState: states.sleep }),
     askPermissions: (onDenied, onGranted) => void showMicPermissionDialog(appNightPermissions, onDenied, onGranted),
     pop: (result) => closeOwnRoute(route, result),
     closeMusicSheets: () => {
       for (const r of appNavigator.routes) if (r.settings.name && MUSIC_SHEET_NAMES.has(r.settings.name)) appNavigator.removeRoute(r);
     },
-    // The sleep settings sheet comes with the settings page; until then the card opens nothing.
-    openSettingsSheet: async () => undefined,
+    openSettingsSheet: () => showSleepSettingsSheet(SleepSettingsMode.SLEEP),
     showToast,
   });
   const page = useNotifier(state.current);
@@ -99,7 +103,9 @@ export function SleepRoute() {
           <div style={{ flex: 1 }} />
           <SlideHint ringing={page.ringing} />
           {vGap(40)}
-          {!page.ringing && page.musicSwitch && <MusicCardSlot />}
+          {!page.ringing && page.musicSwitch && (
+            <MonitorMusicCard music={music} rotation={page.discRotation} monitoring={page.monitoring} onOpen={() => void showMusicPlayerPanel(music)} />
+          )}
           <div style={{ height: `calc(${cssH(130)} + env(safe-area-inset-bottom))`, flex: 'none' }} />
         </MovingContent>
         {!page.ringing && <MonitorNoisePanel wave={page.wave} noiseDb={page.noiseDb} />}
@@ -116,9 +122,4 @@ function MovingContent({ offset, children }: { offset: ValueNotifier<number>; ch
       {children}
     </div>
   );
-}
-
-/** The music card's place: empty while the music has no tracks. */
-function MusicCardSlot() {
-  return <div style={{ alignSelf: 'center', width: `calc(var(--screen-w, 100vw) - ${cssW(60)})`, height: cssH(62), flex: 'none' }} />;
 }

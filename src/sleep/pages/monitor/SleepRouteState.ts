@@ -7,6 +7,7 @@ import { VoiceWaveModel } from '@/ui/painters/VoiceWaveModel';
 import { AlarmRingingState } from '@/sleep/pages/alarm/AlarmRingingState';
 import { ALARM_VIBRATION_PATTERN } from '@/sleep/pages/alarm/alarmVibration';
 import type { RingPlayer } from '@/sleep/pages/alarm/RingPlayer';
+import { DiscRotation } from '@/sleep/aids/DiscRotation';
 import type { MonitorMusic } from './MonitorMusic';
 import type { MonitoringResult } from './MonitoringResult';
 import type { NightService } from './NightService';
@@ -45,6 +46,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
   readonly dragOffset = new ValueNotifier(0);
   readonly noiseDb = new ValueNotifier(0);
   readonly wave = new VoiceWaveModel();
+  readonly discRotation = new DiscRotation();
   readonly alarm: AlarmRingingState;
   music: MonitorMusic | undefined;
 
@@ -82,7 +84,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     if (this.disposed) return;
     this.config = config;
     this.musicSwitch = config.musicSwitch;
-    if (this.musicSwitch) this.music?.initTimer();
+    if (this.musicSwitch) this.music?.initTimer(this.discRotation);
     this.notifyListeners();
   }
 
@@ -176,6 +178,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     const music = this.music;
     this.music = undefined;
     if (music) void music.stopSleepMusic();
+    this.discRotation.dispose();
     this.alarm.dispose();
     this.deps.ringPlayer.stop();
   }

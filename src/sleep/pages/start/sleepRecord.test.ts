@@ -1,3 +1,4 @@
+import { FakeAudioPlayer } from '@/platform/audioPlayer';
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { SleepConfig } from '@/sleep/config';
@@ -34,10 +35,12 @@ describe('sleepRecord', () => {
     config.clock = c.clock;
     const steps: string[] = [];
     let primed = 0;
+    const music = new FakeAudioPlayer();
     await sleepRecord({
       preferences: store,
       loadConfig: async () => config,
       primeRingtone: () => void primed++,
+      unlockMusic: () => music.unlock(),
       showSettingsReminder: async () => {
         steps.push('reminder');
         return c.reminder;
@@ -51,6 +54,6 @@ describe('sleepRecord', () => {
       log: () => undefined,
     });
     expect(steps).toEqual(c.want);
-    expect(primed).toBe(1);
+    expect([primed, music.unlocked]).toEqual([1, 1]);
   });
 });

@@ -11,6 +11,8 @@ export interface StartFlowDeps {
   loadConfig?: () => Promise<SleepConfig>;
   /** Browsers play sound only from a gesture: the ringtone is readied inside the tap. */
   primeRingtone(): void;
+  /** The same for the sleep music, which starts after the permission dialogs. */
+  unlockMusic(): void;
   showSettingsReminder(): Promise<ReminderChoice>;
   /** Resolves true when the tip was left by "继续". */
   showPlacementTip(): Promise<boolean>;
@@ -22,6 +24,7 @@ export interface StartFlowDeps {
 /** The start button: the settings reminder (alarm off), the placement tip, then the night. */
 export async function sleepRecord(deps: StartFlowDeps): Promise<void> {
   deps.primeRingtone();
+  deps.unlockMusic();
   const store = deps.preferences ?? prefs();
   const config = await (deps.loadConfig ?? loadSleepConfig)();
   const hints = store.getBool(SLEEP_SETTING_HINTS_KEY) ?? true;

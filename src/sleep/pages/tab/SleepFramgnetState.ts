@@ -23,6 +23,10 @@ import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '../themes
 import type { SleepPageController } from '../themes/SleepPageController';
 import { nightDatesFromRows } from './nightDatesFromRows';
 import { showPlainSheet } from './PlainSheet';
+import { showSleepSettingsSheet } from '../settings/showSleepSettingsSheet';
+import { SleepSettingsMode } from '../settings/SleepSettingsMode';
+import { refreshMonitorWallpapers, refreshSleepMusic } from '@/sleep/aids/sleepMediaLists';
+import { unlockSleepMusic } from '@/sleep/aids/unlockSleepMusic';
 import { loadSleepTexts, sleepTextFor } from './sleepTexts';
 
 export const reportRoute = 'sleep_report_route';
@@ -42,6 +46,8 @@ export interface SleepTabDeps {
   preloadImage?: (url: string) => Promise<void>;
   /** The start-up version check; it runs the continuation once, whatever happens. */
   checkUpgradeThen?: (then: () => void) => Promise<void>;
+  /** The refresh of the music and wallpaper lists. */
+  refreshMedia?: () => void;
 }
 
 /**
@@ -87,6 +93,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
   private async startUp(): Promise<void> {
     // The sync's completion may have been announced before the tab listened: load once now.
     void this.refreshNightDates().catch((error: unknown) => console.log(`refreshNightDates=> ${String(error)}`));
+    (this.deps.refreshMedia ?? refreshSleepMedia)();
     let goOn = true;
     try {
       goOn = await checkInterruptedSession({
@@ -192,7 +199,8 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
 
   openSleepSettingsSheet(): void {
     void this.carousel?.pauseThemeAudio();
-    void this.sheet('SleepSettingsPage').then(() => this.carousel?.playAudio());
+    const shown = this.deps.showSheet?.('SleepSettingsPage') ?? showSleepSettingsSheet(SleepSettingsMode.HOME);
+    void shown.then(() => this.carousel?.playAudio());
   }
 
   async showLoginSheet(): Promise<void> {
@@ -219,6 +227,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
   sleepRecord(): Promise<void> {
     return sleepRecord({
       primeRingtone: () => ringPlayer().prime(),
+      unlockMusic: unlockSleepMusic,
       showSettingsReminder: () => this.showSettingsReminderSheet(),
       showPlacementTip: showPlacementTipSheet,
       openSleepSettingsSheet: () => this.openSleepSettingsSheet(),
@@ -261,6 +270,11 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
   private rebuild(): void {
     if (!this.disposed) this.notifyListeners();
   }
+}
+
+function refreshSleepMedia(): void {
+  void refreshMonitorWallpapers();
+  void refreshSleepMusic().catch((error: unknown) => console.log(`refreshSleepMusic=> ${String(error)}`));
 }
 
 function preloadImage(url: string): Promise<void> {

@@ -1,0 +1,143 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
+import { phoneContext, useAppSuite } from './fixtures/app';
+import { toneSegments, writeWav } from './fixtures/wav';
+
+const suite = useAppSuite(() => {
+  const wav = join(mkdtempSync(join(tmpdir(), 'sleep-music-')), 'mic.wav');
+  writeWav(wav, toneSegments([{ seconds: 4, meanAbs: 80 }]));
+  return { fakeAudioFile: wav };
+});
+
+const shots = 'e2e/output/sleepMusic';
+
+async function signedInContext(): Promise<BrowserContext> {
+  const answer = await suite.app.service.inject({
+    method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },
+  });
+  const { token, user } = answer.json<{ token: string; user: Record<string, unknown> }>();
+  const context = await phoneContext(suite.browser, suite.app.url);
+  const stored = { token: JSON.stringify({ v: token }), user: JSON.stringify({ v: JSON.stringify(user) }) };
+  await context.addInitScript((entries: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
+  }, stored);
+  return context;
+}
+
+const storedConfig = (page: Page) => page.evaluate(() => {
+  const raw = localStorage.getItem('pref.sleep_config');
+  return raw === null ? undefined : (JSON.parse(JSON.parse(raw).v as string) as Record<string, unknown>);
+});
+
+const session = (page: Page) => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title ?? '', state: navigator.mediaSession.playbackState }));
+
+/** Turns a wheel by `items` items with the arrow keys, letting each step settle. */
+async function turnWheel(page: Page, name: string, items: number) {
+  const wheel = page.getByRole('listbox', { name });
+  await wheel.focus();
+  for (let i = 0; i < Math.abs(items); i++) {
+    await wheel.press(items > 0 ? 'ArrowDown' : 'ArrowUp');
+    await page.clock.runFor(400);
+  }
+}
+
+describe('the sleep settings sheet and the sleep music', () => {
+  it('sets the alarm from the tab, plays the night\'s music with its panel and timed stop, and re-sends a changed alarm', async () => {
+    const context = await signedInContext();
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date('2026-12-30T22:00:10+08:00').getTime() });
+    await page.goto('/');
+    await page.getByText('欢迎使用APP').waitFor();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await page.getByTestId('sleep-tab').waitFor();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.monitor_bg_music') !== null), { timeout: 15_000 }).toBe(true);
+
+    await page.getByRole('button', { name: '睡眠设置' }).click();
+    const sheet = page.locator('.sleep-settings-page');
+    await sheet.waitFor();
+    await page.getByRole('switch', { name: '起床闹钟' }).click();
+    await turnWheel(page, '时', 9);
+    await turnWheel(page, '分', 30);
+    await expect.poll(async () => (await storedConfig(page))?.hour).toBe(7);
+    await expect.poll(async () => (await storedConfig(page))?.minute).toBe(30);
+
+    await page.getByRole('button', { name: '周期' }).click();
+    await page.getByRole('button', { name: '自定义' }).click();
+    await page.getByRole('button', { name: '每周三' }).click();
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '每周一' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByTestId('cycle-text').textContent()).toBe('周一、周三');
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '山涧' }).click();
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '试听' }).click();
+    await expect.poll(() => page.getByTestId('ringtone-preview').getAttribute('data-playing')).toBe('true');
+    await page.clock.runFor(600);
+    await page.screenshot({ path: `${shots}/settings.png` });
+    expect(await storedConfig(page)).toMatchObject({ clock: true, hour: 7, minute: 30, weekIndex: 2, weeks: [1, 3], ring: '山涧', musicSwitch: true });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => sheet.count()).toBe(0);
+
+    await page.clock.runFor(1100);
+    await page.getByRole('button', { name: '开始睡眠' }).click();
+    await page.getByText('最佳摆放位置').waitFor();
+    await page.getByRole('button', { name: '继续' }).click();
+    const monitor = page.locator('[data-page="sleep_monitor"]');
+    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    const name = page.getByTestId('music-card-name');
+    await name.waitFor({ timeout: 15_000 });
+    const title = (await name.textContent()) ?? '';
+    expect(title).not.toBe('');
+    await expect.poll(() => session(page), { timeout: 15_000 }).toEqual({ title, state: 'playing' });
+    expect(await page.getByTestId('music-card-timer').textContent()).toMatch(/^\d\d:\d\d$/);
+    await page.clock.runFor(600);
+    await page.screenshot({ path: `${shots}/monitoring-music.png` });
+
+    await page.getByRole('button', { name: '助眠音乐' }).click();
+    const panel = page.locator('.music-player-panel');
+    await panel.waitFor();
+    expect(await page.getByTestId('panel-track-name').textContent()).toBe(title);
+    await page.clock.runFor(600);
+    await page.screenshot({ path: `${shots}/panel.png` });
+    await page.getByRole('button', { name: '音乐列表' }).click();
+    await page.locator('[data-sheet="music_list_sheet"]').waitFor();
+    await page.clock.runFor(600);
+    await page.screenshot({ path: `${shots}/music-list.png` });
+    await page.getByRole('button', { name: '关闭' }).last().click();
+    await page.clock.runFor(1100);
+
+    await page.getByRole('button', { name: '定时停止' }).click();
+    await page.locator('[data-sheet="timed_stop_sheet"]').waitFor();
+    await turnWheel(page, '定时停止', -3);
+    await page.clock.runFor(600);
+    await page.screenshot({ path: `${shots}/timed-stop.png` });
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => page.getByTestId('panel-timer').textContent()).toBe('05:00');
+    await page.clock.runFor(1000);
+    expect(await page.getByTestId('panel-timer').textContent()).toBe('04:59');
+    // The tracks are seconds long and change in real time; each change holds the countdown while
+    // it loads, so the fake clock runs on in steps until the stop comes.
+    for (let i = 0; i < 60 && (await session(page)).state === 'playing'; i++) await page.clock.runFor(10_000);
+    expect(await session(page)).toMatchObject({ state: 'paused' });
+    expect(await page.getByTestId('panel-timer').textContent()).toBe('00:00');
+    await page.getByRole('button', { name: '返回睡眠' }).click();
+    await expect.poll(() => panel.count()).toBe(0);
+
+    await page.clock.runFor(1100);
+    await page.getByTestId('alarm-card').click();
+    await page.locator('.sleep-settings-page[data-mode="SLEEP"]').waitFor();
+    await turnWheel(page, '分', 15);
+    await expect.poll(async () => (await storedConfig(page))?.minute).toBe(45);
+    await page.mouse.click(187, 30);
+    await expect.poll(() => page.locator('.sleep-settings-page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('alarm-card').textContent()).toContain('07:45');
+    await context.close();
+  });
+});

@@ -124,7 +124,13 @@ describe('the sleep settings sheet and the sleep music', () => {
     expect(await page.getByTestId('panel-timer').textContent()).toBe('04:59');
     // The tracks are seconds long and change in real time; each change holds the countdown while
     // it loads, so the fake clock runs on in steps until the stop comes.
-    for (let i = 0; i < 60 && (await session(page)).state === 'playing'; i++) await page.clock.runFor(10_000);
+    // Steps are taken only while no track is loading, and in real time the deadline is generous:
+    // on a loaded machine the loads take longer, never the countdown.
+    const deadline = Date.now() + 60_000;
+    while ((await session(page)).state === 'playing' && Date.now() < deadline) {
+      if ((await page.getByTestId('panel-spinner').count()) === 0) await page.clock.runFor(5_000);
+      else await page.waitForTimeout(50);
+    }
     expect(await session(page)).toMatchObject({ state: 'paused' });
     expect(await page.getByTestId('panel-timer').textContent()).toBe('00:00');
     await page.getByRole('button', { name: '返回睡眠' }).click();

@@ -14,6 +14,10 @@ const PhoneLoginPage = lazy(() => import('@/account/phone/PhoneLoginPage').then(
 const AreaCodePage = lazy(() => import('@/account/areaCode/AreaCodePage').then((m) => ({ default: m.AreaCodePage })));
 const CodeVerifyPage = lazy(() => import('@/account/verify/CodeVerifyPage').then((m) => ({ default: m.CodeVerifyPage })));
 
+// The battery guide loads when the user opens it.
+const BatteryGuidePage = lazy(() => import('@/settings/battery/BatteryGuidePage').then((m) => ({ default: m.BatteryGuidePage })));
+const OptimizeSettingPage = lazy(() => import('@/settings/battery/OptimizeSettingPage').then((m) => ({ default: m.OptimizeSettingPage })));
+
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
 
@@ -30,7 +34,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('first_step'),
   placeholder('head_change_route'),
   placeholder('edit_name_route'),
-  placeholder('optimize_sleep'),
+  ['optimize_sleep', () => <Suspense fallback={null}><BatteryGuidePage /></Suspense>],
   ['privacy_policy', () => <PrivacyPolicyPage />],
   placeholder('history_chat_route'),
   placeholder('history_chat_list'),
@@ -40,7 +44,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('sleep_report_route'),
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],
-  placeholder('optimize_setting_route'),
+  ['optimize_setting_route', () => <Suspense fallback={null}><OptimizeSettingPage /></Suspense>],
 ];
 
 /** The page builder of a route name, or undefined for an unknown name. */

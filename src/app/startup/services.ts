@@ -7,9 +7,11 @@ import { TtsHandler } from '@/chat/tts/TtsHandler';
 import { serviceLocator, type ServiceLocator } from '@/core/locator/serviceLocator';
 import { installSessionServices } from '@/core/locator/sessionServices';
 import { loadStoredUser, readToken } from '@/core/prefs/loginState';
+import { deviceBrandHooks } from '@/core/network/userAgent';
 import { SleepDataSync } from '@/core/sync/SleepDataSync';
 import { enableCrashCollection } from '@/platform/crash';
 import { healthPlugin } from '@/platform/health';
+import { getCurrntDevice } from '@/settings/battery/batteryBrandType';
 import { MyAudioHandler } from '@/sleep/aids/MyAudioHandler';
 
 /** Starts the background media service and returns its handler. */
@@ -27,6 +29,7 @@ export async function registerServices(locator: ServiceLocator = serviceLocator)
   locator.registerLazySingleton(ChatController, () => new ChatController());
   locator.registerLazySingleton(TtsHandler, () => new TtsHandler());
   locator.registerLazySingleton(SleepDataSync, () => new SleepDataSync());
+  deviceBrandHooks.onBrand = getCurrntDevice;
   installSessionServices({ initApp: () => initApp(locator), stopServices: (closeStream) => stopServices(closeStream, locator) });
 }
 

@@ -13,10 +13,11 @@ import type { OptimizeInfo } from './OptimizeInfo';
 import './battery.css';
 
 const N = appDisplayName;
+const fullWidth = { display: 'block', width: '100%' } as const;
 
 function PermissionRow({ ignored, onTap }: { ignored: boolean; onTap: () => void }) {
   return (
-    <ThrottledTap onTap={onTap} label="忽略电池优化">
+    <ThrottledTap onTap={onTap} label="忽略电池优化" style={fullWidth}>
       <GradientBorderBox radius={30} padding={`${cssH(20)} 0`} width="100%">
         <div className="battery-row" data-testid="battery-permission-row">
           <div style={{ width: cssW(28), flex: 'none' }} />
@@ -42,7 +43,7 @@ function PermissionRow({ ignored, onTap }: { ignored: boolean; onTap: () => void
 
 function StepRow({ step }: { step: OptimizeInfo }) {
   return (
-    <ThrottledTap onTap={() => pushWithArguments('optimize_setting_route', { optimizeInfo: step })} label={step.title}>
+    <ThrottledTap onTap={() => pushWithArguments('optimize_setting_route', { optimizeInfo: step })} label={step.title} style={fullWidth}>
       <GradientBorderBox radius={30} padding={`${cssH(20)} 0`} width="100%">
         <div className="battery-row" data-step={step.url}>
           <div style={{ width: cssW(28), flex: 'none' }} />

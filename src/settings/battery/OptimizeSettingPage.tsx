@@ -10,6 +10,7 @@ import { GlassCard } from '@/ui/look/GlassCard';
 import { useUnits } from '@/ui/look/useUnits';
 import { ThrottledTap } from '@/ui/tap';
 import { showToast } from '@/ui/toast';
+import type { GuideVideoDeps } from './GuideVideoController';
 import { GuideVideoView } from './GuideVideoView';
 import { OptimizeInfo } from './OptimizeInfo';
 import { openBatterySettings, openSystemSettings } from './openSettingsPages';
@@ -52,7 +53,8 @@ function SettingsButton({ step }: { step: OptimizeInfo }) {
   );
 }
 
-function StepContent({ step }: { step: OptimizeInfo }) {
+/** The step's video, title, menu path and, for steps with a system page, its button. */
+export function StepContent({ step, videoDeps }: { step: OptimizeInfo; videoDeps?: GuideVideoDeps }) {
   const units = useUnits();
   const frameHeight = `calc(${units.screen.height}px - ${cssH(TEXT_BLOCK + TOP_GAP + TITLE_BAR)} - env(safe-area-inset-top, 0px) - env(safe-area-inset-bottom, 0px))`;
   return (
@@ -63,7 +65,7 @@ function StepContent({ step }: { step: OptimizeInfo }) {
         border: `${cssW(3)} solid rgba(255, 255, 255, ${75 / 255})`, borderRadius: cssW(20), overflow: 'hidden',
       }}>
         <div style={{ width: '100%', height: '100%', borderRadius: cssW(17), overflow: 'hidden', background: '#000' }}>
-          <GuideVideoView url={`${resourceBaseUrl()}${step.url}`} />
+          <GuideVideoView url={`${resourceBaseUrl()}${step.url}`} deps={videoDeps} />
         </div>
       </div>
       <div style={{ height: cssH(TEXT_BLOCK), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -1,5 +1,6 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 
 export const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 9998);
@@ -14,9 +15,59 @@ export function serviceProxy(port: number) {
   };
 }
 
+/** Output files that only the browser tests' harness page reaches; the precache leaves them out. */
+const harnessOnlyFiles = new Set<string>();
+
+function harnessOnlyCollector(): Plugin {
+  return {
+    name: 'harness-only-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const reach = (start: string[]) => {
+        const seen = new Set<string>();
+        const queue = [...start];
+        while (queue.length > 0) {
+          const name = queue.pop()!;
+          if (seen.has(name)) continue;
+          seen.add(name);
+          const item = bundle[name];
+          if (item?.type !== 'chunk') continue;
+          queue.push(...item.imports, ...item.dynamicImports, ...(item.viteMetadata?.importedCss ?? []), ...(item.viteMetadata?.importedAssets ?? []));
+        }
+        return seen;
+      };
+      const entries = Object.values(bundle).filter((c) => c.type === 'chunk' && c.isEntry);
+      const harness = reach(entries.filter((c) => c.name === 'harness').map((c) => c.fileName));
+      const app = reach(entries.filter((c) => c.name !== 'harness').map((c) => c.fileName));
+      for (const file of harness) if (!app.has(file)) harnessOnlyFiles.add(file);
+    },
+  };
+}
+
 // The e2e mode adds the harness page that browser tests use to show single views.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    harnessOnlyCollector(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifest: false,
+      devOptions: { enabled: false },
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: ['**/*.{html,js,css,wasm,svg,png,jpg,gif,mp3,bin,txt,woff,woff2,ttf,webmanifest}'],
+        // Developer data and the browser tests' pages are not part of the app.
+        globIgnores: ['assets/file/data1.bin', 'e2e/**'],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        manifestTransforms: [
+          async (entries) => ({ manifest: entries.filter((e) => !harnessOnlyFiles.has(e.url)), warnings: [] }),
+        ],
+      },
+    }),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },

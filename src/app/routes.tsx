@@ -23,6 +23,10 @@ const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage
 // The report with its charts loads when a report opens.
 const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
 
+// The battery guide loads when the user opens it.
+const BatteryGuidePage = lazy(() => import('@/settings/battery/BatteryGuidePage').then((m) => ({ default: m.BatteryGuidePage })));
+const OptimizeSettingPage = lazy(() => import('@/settings/battery/OptimizeSettingPage').then((m) => ({ default: m.OptimizeSettingPage })));
+
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
 
@@ -39,7 +43,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['first_step', () => <Suspense fallback={null}><ProfileWizardPage /></Suspense>],
   ['head_change_route', () => <Suspense fallback={null}><AvatarPage /></Suspense>],
   ['edit_name_route', () => <Suspense fallback={null}><NicknameEditPage /></Suspense>],
-  placeholder('optimize_sleep'),
+  ['optimize_sleep', () => <Suspense fallback={null}><BatteryGuidePage /></Suspense>],
   ['privacy_policy', () => <Suspense fallback={null}><AgreementWebPage /></Suspense>],
   placeholder('history_chat_route'),
   placeholder('history_chat_list'),
@@ -49,7 +53,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['sleep_report_route', () => <Suspense fallback={null}><SleepReportRoute /></Suspense>],
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],
-  placeholder('optimize_setting_route'),
+  ['optimize_setting_route', () => <Suspense fallback={null}><OptimizeSettingPage /></Suspense>],
 ];
 
 /** The page builder of a route name, or undefined for an unknown name. */

@@ -30,7 +30,8 @@ async function openSheet() {
   await act(async () => {
     void showLoginSheet();
   });
-  await screen.findByText('登录梦汐');
+  // The sheet is a lazy chunk: its first load may take a while when the whole suite runs.
+  await screen.findByText('登录梦汐', undefined, { timeout: 10_000 });
 }
 
 const ways = [

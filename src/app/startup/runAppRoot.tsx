@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { readGoGuide } from '@/core/prefs/loginState';
 import { StateProviders } from '@/core/state/StateProviders';
 import { installRoutes } from '../routes';
 import { buildRootWidget } from './buildRootWidget';
@@ -13,4 +14,9 @@ export function runAppRoot(startup: StartupState, container: HTMLElement | null 
       {buildRootWidget()}
     </StateProviders>,
   );
+  // The service worker comes after the first page has been painted, so it never delays it.
+  const rootIsHome = readGoGuide() !== undefined;
+  requestAnimationFrame(() => setTimeout(() => {
+    void import('../update/registerAppWorker').then((m) => m.registerAppWorker(startup.sleep, rootIsHome));
+  }, 0));
 }

@@ -7,10 +7,12 @@ import { TtsHandler } from '@/chat/tts/TtsHandler';
 import { serviceLocator, type ServiceLocator } from '@/core/locator/serviceLocator';
 import { installSessionServices } from '@/core/locator/sessionServices';
 import { loadStoredUser, readToken } from '@/core/prefs/loginState';
+import { deviceBrandHooks } from '@/core/network/userAgent';
 import { SleepDataSync } from '@/core/sync/SleepDataSync';
 import { enableCrashCollection } from '@/platform/crash';
 import { healthPlugin } from '@/platform/health';
 import { setSleepMediaPreloader } from '@/account/login/sleepMediaPreload';
+import { getCurrntDevice } from '@/settings/battery/batteryBrandType';
 import { MyAudioHandler } from '@/sleep/aids/MyAudioHandler';
 import { appInBackground } from './appLifecycle';
 import { preloadSleepMedia } from '@/sleep/aids/sleepMediaLists';
@@ -31,6 +33,7 @@ export async function registerServices(locator: ServiceLocator = serviceLocator)
   locator.registerLazySingleton(ChatController, () => new ChatController());
   locator.registerLazySingleton(TtsHandler, () => new TtsHandler());
   locator.registerLazySingleton(SleepDataSync, () => new SleepDataSync());
+  deviceBrandHooks.onBrand = getCurrntDevice;
   installSessionServices({ initApp: () => initApp(locator), stopServices: (closeStream) => stopServices(closeStream, locator) });
 }
 

@@ -1,4 +1,5 @@
 import { saveSleepIds } from '@/core/prefs/loginState';
+import { runEndOfNightWork } from '@/core/state/endOfNightWork';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import { loadSleepConfig } from '@/sleep/config';
 import type { SleepConfig } from '@/sleep/config/SleepConfig';
@@ -33,11 +34,13 @@ export async function startSleep(
   tab.sleepState.sleepId = -1;
   saveSleepIds(-1);
   if (sleepId === -1) return;
-  const userId = tab.appState.user?.userId ?? -1;
-  const config = await env.loadConfig();
-  const result = await parseToApi(
-    { userId, sleepId, endTime, statistics, clock: flag(config.clock), snore: flag(config.snore), music: flag(config.musicSwitch) },
-    env.processing,
-  );
-  if (result) await onParseResult(tab, result, env.upload);
+  await runEndOfNightWork(async () => {
+    const userId = tab.appState.user?.userId ?? -1;
+    const config = await env.loadConfig();
+    const result = await parseToApi(
+      { userId, sleepId, endTime, statistics, clock: flag(config.clock), snore: flag(config.snore), music: flag(config.musicSwitch) },
+      env.processing,
+    );
+    if (result) await onParseResult(tab, result, env.upload);
+  });
 }

@@ -1,4 +1,5 @@
 import { SessionExpiredError } from '@/core/network/errors';
+import { runEndOfNightWork } from '@/core/state/endOfNightWork';
 import type { Result } from '@/core/network/Result';
 import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
@@ -33,13 +34,15 @@ export async function uploadSleepData(row: SleepInfo, env: UploadEnv): Promise<R
  * login, an unreadable answer) offers a retry and keeps the night until the user gives up.
  */
 export async function startUpload(tab: NightTab, row: SleepInfo, env: UploadEnv = appUploadEnv()): Promise<void> {
-  showStatusMessage('数据上传中...', { duration: UPLOAD_STATUS_MS });
-  try {
-    const result = await uploadSleepData(row, env);
-    await onUploadResult(tab, row, result, env);
-  } catch (error) {
-    await onUploadError(tab, row, error, env);
-  }
+  await runEndOfNightWork(async () => {
+    showStatusMessage('数据上传中...', { duration: UPLOAD_STATUS_MS });
+    try {
+      const result = await uploadSleepData(row, env);
+      await onUploadResult(tab, row, result, env);
+    } catch (error) {
+      await onUploadError(tab, row, error, env);
+    }
+  });
 }
 
 export async function onUploadResult(tab: NightTab, row: SleepInfo, result: Result<string>, env: UploadEnv): Promise<void> {

@@ -1,0 +1,65 @@
+import { mayActivateUpdate, type UpdateConditions, type UpdateMoment } from './updateRule';
+
+/** The part of workbox-window's `Workbox` the updater uses. */
+export interface WorkerHost {
+  register(): Promise<unknown>;
+  update(): Promise<void>;
+  messageSkipWaiting(): void;
+  addEventListener(type: 'waiting', listener: (event: { wasWaitingBeforeRegister?: boolean }) => void): void;
+  addEventListener(type: 'controlling', listener: () => void): void;
+}
+
+export interface AppUpdaterDeps {
+  host: WorkerHost;
+  conditions(): UpdateConditions;
+  reload(): void;
+  /** Calls back on every return to the foreground; answers the way to stop. */
+  onResume(listener: () => void): () => void;
+}
+
+/**
+ * Keeps a downloaded app version waiting until a moment when taking over loses nothing, then
+ * lets it take over and reloads the page once.
+ */
+export class AppUpdater {
+  private waiting = false;
+  private activating = false;
+  private reloaded = false;
+
+  constructor(private readonly deps: AppUpdaterDeps) {}
+
+  async start(): Promise<void> {
+    const { host } = this.deps;
+    host.addEventListener('waiting', (event) => {
+      this.waiting = true;
+      // A version that was already waiting when the page started meets the start-up moment.
+      if (event.wasWaitingBeforeRegister === true) this.consider('startup');
+    });
+    host.addEventListener('controlling', () => {
+      if (!this.activating || this.reloaded) return;
+      this.reloaded = true;
+      this.deps.reload();
+    });
+    this.deps.onResume(() => void this.onResume());
+    await host.register();
+  }
+
+  private async onResume(): Promise<void> {
+    try {
+      await this.deps.host.update();
+    } catch (error) {
+      console.log(`AppUpdater=>onResume: ${String(error)}`);
+    }
+    this.consider('resume');
+  }
+
+  /** Lets the waiting version take over when the moment and the app's state allow it. */
+  consider(moment: UpdateMoment): boolean {
+    if (!this.waiting || this.activating) return false;
+    if (!mayActivateUpdate(this.deps.conditions())) return false;
+    this.activating = true;
+    console.log(`AppUpdater=>consider: activating at ${moment}`);
+    this.deps.host.messageSkipWaiting();
+    return true;
+  }
+}

@@ -4,6 +4,7 @@ import { issueToken } from './auth/tokens';
 import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
+import { registerBadRequestAnswers } from './badRequests';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
@@ -34,6 +35,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
+  registerBadRequestAnswers(app, log);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
   // A renewed token rides on the next answer to a signed-in request.

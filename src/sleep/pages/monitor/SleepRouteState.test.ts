@@ -118,17 +118,39 @@ describe('SleepRouteState ringing', () => {
 });
 
 describe('SleepRouteState ending', () => {
-  it('the back key ends the night like the slide-up: the page pops once with the result map', async () => {
+  it('starts once per page: a second init, or one after disposal, opens no second stream', async () => {
+    let starts = 0;
     const page = openPage();
+    const service = page.state.service;
+    const start = service.start.bind(service);
+    service.start = () => {
+      starts++;
+      return start();
+    };
+    await startNight(page);
+    page.state.init();
+    page.state.dispose();
+    page.state.init();
+    await settle();
+    expect(starts).toBe(1);
+  });
+
+  it('the back key keeps the night and recalls the slide-up; the slide-up pops once with the result map', async () => {
+    const toasts: string[] = [];
+    const page = openPage({ showToast: (text) => void toasts.push(text) });
     await startNight(page);
     await run(30);
     expect(page.state.onBack()).toBe(false);
+    await run(1);
+    expect(toasts).toEqual(['上滑停止睡眠']);
+    expect(night.mic.isOpen).toBe(true);
+    expect(page.pops).toEqual([]);
     page.state.stopNight();
     await vi.waitFor(() => expect(page.pops).toHaveLength(1));
     await settle();
     expect(page.pops).toHaveLength(1);
     const [result] = page.pops;
-    expect(result!.endTime).toBe(start + 30_000);
+    expect(result!.endTime).toBe(start + 31_000);
     expect(Object.keys(result!)).toEqual(['endTime', 'isGetInterval', 'nightlyStatisticsInfo']);
     expect(night.mic.isOpen).toBe(false);
   });

@@ -50,6 +50,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
 
   private awake = false;
   private stopping = false;
+  private started = false;
   private disposed = false;
   private readonly log: (line: string) => void;
 
@@ -71,7 +72,10 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     return this.deps.service;
   }
 
+  /** Starts the night once per page: never again on a rebuild, nor after disposal. */
   init(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     void this.loadConfig();
     this.service.page = this;
     this.service.start().catch((error: unknown) => this.log(`SleepRoute=>start: ${String(error)}`));
@@ -138,16 +142,20 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     this.noiseDb.value = Math.round(level);
   }
 
-  /** The slide-up, a refused permission and the back key all end the night here, once. */
+  /** The slide-up and a refused permission end the night here, once. */
   stopNight(): void {
     if (this.stopping) return;
     this.stopping = true;
     this.service.stop().catch((error: unknown) => this.log(`SleepRoute=>stop: ${String(error)}`));
   }
 
-  /** The back key does what the slide-up does; the page then closes itself with the result. */
+  /**
+   * A stray back key must not end a night: while it runs, the back key only recalls the
+   * slide-up. Before the night runs (the microphone refused) it leaves as the slide-up would.
+   */
   onBack(): boolean {
-    this.stopNight();
+    if (this.monitoring && !this.stopping) this.deps.showToast('上滑停止睡眠');
+    else this.stopNight();
     return false;
   }
 

@@ -114,7 +114,8 @@ describe('request bodies', () => {
     expect(last.path).toBe(path);
     expect(last.type).toMatch(/^multipart\/form-data/);
     expect(last.body).toContain('name="zone"\r\n\r\n86\r\n');
-    expect(last.body.includes('captchaVerifyParam')).toBe(captcha !== undefined);
+    // No solved captcha is sent as the empty text.
+    expect(last.body).toContain(`name="captchaVerifyParam"\r\n\r\n${captcha ?? ''}\r\n`);
   });
 });
 

@@ -16,7 +16,7 @@ import { appNightPermissions } from '@/sleep/pages/start/appNightPermissions';
 import { showMicPermissionDialog } from '@/sleep/pages/start/nightPermissions';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
-import { showToast } from '@/ui/toast';
+import { showToast, toastSlot } from '@/ui/toast';
 import { MonitorAlarmCard } from './MonitorAlarmCard';
 import { MonitorClock } from './MonitorClock';
 import { silentMusic } from './MonitorMusic';
@@ -60,6 +60,7 @@ export function SleepRoute() {
     // The sleep settings sheet comes with the settings page; until then the card opens nothing.
     openSettingsSheet: async () => undefined,
     showToast,
+    withdrawToast: (text) => toastSlot.withdraw(text),
   });
   const page = useNotifier(state.current);
   const [themes] = useState(() => loadMonitorThemes());

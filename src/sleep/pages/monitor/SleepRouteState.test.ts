@@ -91,6 +91,20 @@ describe('SleepRouteState ringing', () => {
     state.dispose();
   });
 
+  it('stopping the night right after a snooze takes the snooze notice away', async () => {
+    await night.preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, ring: '波浪' }));
+    let shown: string[] = [];
+    const page = openPage({ showToast: (t) => void shown.push(t), withdrawToast: (t) => void (shown = shown.filter((s) => s !== t)) });
+    await startNight(page);
+    await run(65);
+    page.state.alarm.tapSnooze();
+    await run(1);
+    expect(shown).toEqual(['闹钟将在5分钟后再响铃']);
+    page.state.stopNight();
+    expect(shown).toEqual([]);
+    page.state.dispose();
+  });
+
   it('with vibrate off, rings without vibrating at the alarm and after the snooze', async () => {
     await night.preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, vibrate: false }));
     const page = openPage();

@@ -4,7 +4,7 @@ import type { Vibration } from '@/platform/vibration';
 import type { MonitoringPage, NightContext } from '@/sleep/contorller/handler/sleep_service';
 import { nextAlarmTime, resolveRingtone, sendAlarmToService, type SleepConfig } from '@/sleep/config';
 import { VoiceWaveModel } from '@/ui/painters/VoiceWaveModel';
-import { AlarmRingingState } from '@/sleep/pages/alarm/AlarmRingingState';
+import { AlarmRingingState, snoozeToastText } from '@/sleep/pages/alarm/AlarmRingingState';
 import { ALARM_VIBRATION_PATTERN } from '@/sleep/pages/alarm/alarmVibration';
 import type { RingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import type { MonitorMusic } from './MonitorMusic';
@@ -29,6 +29,8 @@ export interface SleepRouteDeps<Stats> {
   /** The sleep settings sheet; resolves with the saved record, or none. */
   openSettingsSheet(): Promise<SleepConfig | undefined>;
   showToast(text: string): void;
+  /** Takes a toast of this text away if it still shows. */
+  withdrawToast?(text: string): void;
   log?: (line: string) => void;
 }
 
@@ -146,6 +148,8 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
   stopNight(): void {
     if (this.stopping) return;
     this.stopping = true;
+    // The snooze's notice speaks of a ring that will not come any more.
+    this.deps.withdrawToast?.(snoozeToastText);
     this.service.stop().catch((error: unknown) => this.log(`SleepRoute=>stop: ${String(error)}`));
   }
 

@@ -1,3 +1,5 @@
+import { SleepDetail } from '../src/core/storage/models/SleepDetail';
+import { SleepInfo } from '../src/core/storage/models/SleepInfo';
 import type { ServiceContext } from './context';
 import type { Body } from './fields';
 
@@ -55,7 +57,27 @@ export function readNightUpload(body: Body): NightUpload | string {
     if (!Array.isArray(list) || list.length > maxRowsPerKind || !list.every(isObject)) return `"${kind.upload}" must be a list of objects`;
     rows[kind.download] = list;
   }
-  return { localId: isInt(localId) ? localId : undefined, summary, snoreInfo: isObject(snoreInfo) ? snoreInfo : undefined, rows };
+  const night: NightUpload = { localId: isInt(localId) ? localId : undefined, summary, snoreInfo: isObject(snoreInfo) ? snoreInfo : undefined, rows };
+  return unreadableByApp(night) ?? night;
+}
+
+/**
+ * Reads the night back the way the app will, with the app's own readers: a night stored
+ * here that the app cannot read would end every later sync of the user at that night.
+ */
+function unreadableByApp(night: NightUpload): string | undefined {
+  const owned = (row: Body): Body => ({ ...row, userId: 1 });
+  const served: Body = { ...night.summary, userId: 1, sleepId: '1' };
+  if (night.localId !== undefined) served.id = night.localId;
+  const detail: Body = { snoreInfo: night.snoreInfo === undefined ? null : owned(night.snoreInfo) };
+  for (const kind of rowKinds) detail[kind.download] = night.rows[kind.download].map(owned);
+  try {
+    SleepInfo.fromMap(served);
+    SleepDetail.fromJson(detail);
+    return undefined;
+  } catch (error) {
+    return error instanceof Error ? error.message : 'unreadable night';
+  }
 }
 
 /**
@@ -131,15 +153,13 @@ export function nightDetail(ctx: ServiceContext, nightId: number): Body | undefi
   return detail;
 }
 
-/** Removes the user's own nights among the ids; false (and nothing removed) if one is another's. */
-export function removeNights(ctx: ServiceContext, userId: number, nightIds: number[]): boolean {
-  return ctx.db.transaction(() => {
-    for (const id of nightIds) {
-      const owner = nightOwner(ctx, id);
-      if (owner !== undefined && owner !== userId) return false;
-    }
-    const remove = ctx.db.prepare('DELETE FROM nights WHERE id = ? AND user_id = ?');
+/**
+ * Removes the user's own nights among the ids. Another user's night is left alone exactly as
+ * an unknown id is, so the answer does not tell the two apart.
+ */
+export function removeNights(ctx: ServiceContext, userId: number, nightIds: number[]): void {
+  const remove = ctx.db.prepare('DELETE FROM nights WHERE id = ? AND user_id = ?');
+  ctx.db.transaction(() => {
     for (const id of nightIds) remove.run(id, userId);
-    return true;
   })();
 }

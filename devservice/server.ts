@@ -6,6 +6,7 @@ import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
 import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
+import { registerBadRequestAnswers } from './badRequests';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
@@ -41,6 +42,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   app.addHook('onClose', async () => {
     ctx.db.close();
   });
+  registerBadRequestAnswers(app, log);
   await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
 
   // A renewed token rides on the next answer to a signed-in request.

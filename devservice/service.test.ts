@@ -4,6 +4,8 @@ import { startService, type RunningService } from './testing/startService';
 import { nightBody } from './testing/nightBody';
 
 let service: RunningService;
+/** The service's clock; SMS sends move it past the resend gap. */
+let now = 1_750_000_000_000;
 
 async function post(path: string, body: Record<string, unknown> | FormData | undefined, token?: string): Promise<{ body: Record<string, unknown>; status: number; headers: Headers }> {
   const headers: Record<string, string> = {};
@@ -27,7 +29,7 @@ function form(fields: Record<string, string | string[]>): FormData {
 const api = (path: string) => apiPrefix + path;
 
 beforeAll(async () => {
-  service = await startService();
+  service = await startService({ now: () => now });
 });
 afterAll(async () => {
   await service.close();
@@ -74,35 +76,42 @@ describe('nights', () => {
     { name: 'a missing required figure', change: { score: undefined } },
     { name: 'a real where an integer belongs', change: { startTime: 1.5 } },
     { name: 'rows that are not a list of objects', change: { periods: [1, 2] } },
+    { name: 'a period the app cannot read', change: { periods: [{ id: 1, sleepId: 9, period: 1, time: 'later', duration: 60_000 }] } },
+    { name: 'a noise row the app cannot read', change: { voices: [{ id: 2, sleepId: 9, time: 1, db: '30', min: 20, max: 40 }] } },
+    { name: 'statistics the app cannot read', change: { snoreInfo: { id: 9, sleepId: 9, ahiIndex: 'high' } } },
   ])('refuses an upload with $name', async ({ change }) => {
     const a = await service.signIn('13333333333');
     const up = await post(api(ApiPaths.uploadSleepDate), nightBody(9, 1_500_000_000_000, change), a.token);
-    expect(up.body.code).toBe(400);
+    expect(up.body).toMatchObject({ code: 400, msg: expect.stringMatching(/\S/), data: null });
     const list = await post(api(ApiPaths.getUserSleepDate), form({}), a.token);
     expect(list.body.data).toEqual([]);
   });
 
-  it('user A can neither read nor remove user B\'s night', async () => {
+  it('user A can neither read nor remove user B\'s night, and cannot tell it from an unknown id', async () => {
     const a = await service.signIn('13444444444');
     const b = await service.signIn('13555555555');
     const up = await post(api(ApiPaths.uploadSleepDate), nightBody(7, 1_650_000_000_000), b.token);
     const bNight = String(up.body.data);
+    const unknown = String(Number(bNight) + 1_000_000);
 
     const list = await post(api(ApiPaths.getUserSleepDate), form({ userId: String(b.userId) }), a.token);
     expect(list.body.code).toBe(403);
     expect(list.body.data).toBeNull();
     const detail = await post(api(ApiPaths.getCurveData), form({ userId: String(a.userId), sleepId: bNight }), a.token);
-    expect(detail.body.code).toBe(403);
-    expect(detail.body.data).toBeNull();
+    const detailOfUnknown = await post(api(ApiPaths.getCurveData), form({ userId: String(a.userId), sleepId: unknown }), a.token);
+    expect(detail.body).toEqual({ code: 404, msg: '数据不存在', data: null });
+    expect(detailOfUnknown.body).toEqual(detail.body);
 
-    // A's own night in the same removal does not make B's removable.
+    // A's own night goes; B's stays, and the answer is the one an unknown id gets.
     const mine = await post(api(ApiPaths.uploadSleepDate), nightBody(8, 1_650_000_000_000), a.token);
     const removal = await post(api(ApiPaths.removeSleepData), form({ sleepId: [String(mine.body.data), bNight] }), a.token);
-    expect(removal.body.code).toBe(403);
+    const removalOfUnknown = await post(api(ApiPaths.removeSleepData), form({ sleepId: unknown }), a.token);
+    expect(removal.body).toEqual({ code: 200, msg: 'ok', data: null });
+    expect(removalOfUnknown.body).toEqual(removal.body);
     const bList = await post(api(ApiPaths.getUserSleepDate), form({ userId: String(b.userId) }), b.token);
     expect(bList.body.data).toHaveLength(1);
     const aList = await post(api(ApiPaths.getUserSleepDate), form({}), a.token);
-    expect(aList.body.data).toHaveLength(1);
+    expect(aList.body.data).toHaveLength(0);
 
     // A userId in an upload body does not make it B's night.
     const forged = await post(api(ApiPaths.uploadSleepDate), nightBody(9, 1_660_000_000_000, { userId: b.userId }), a.token);
@@ -166,6 +175,10 @@ describe('sessions', () => {
 });
 
 describe('sign-in', () => {
+  const sendSms = (path: string, fields: Record<string, string>) => {
+    now += 61_000;
+    return post(api(path), form(fields));
+  };
   const lastCode = () => {
     const line = [...service.log].reverse().find((l) => l.startsWith('SmsService=>sendCode: '));
     return line?.slice('SmsService=>sendCode: '.length, 'SmsService=>sendCode: '.length + 4);
@@ -173,7 +186,7 @@ describe('sign-in', () => {
 
   it('a code printed to the log signs in once; a wrong one answers 500', async () => {
     const phone = '13912345678';
-    expect((await post(api(ApiPaths.sendSleepSms), form({ phone, zone: '86' }))).body.code).toBe(200);
+    expect((await sendSms(ApiPaths.sendSleepSms, { phone, zone: '86' })).body.code).toBe(200);
     const code = lastCode()!;
     expect(service.log.at(-1)).not.toContain(phone);
     const wrong = code === '0000' ? '0001' : '0000';
@@ -187,7 +200,7 @@ describe('sign-in', () => {
   it('a returning user is not new', async () => {
     const phone = '13987654321';
     const signIn = async () => {
-      await post(api(ApiPaths.sendSleepSms), form({ phone, zone: '86' }));
+      await sendSms(ApiPaths.sendSleepSms, { phone, zone: '86' });
       return (await post(api(ApiPaths.sleepVerify), { userType: 1, phone, zone: '86', code: lastCode() })).body;
     };
     const first = await signIn();
@@ -201,16 +214,16 @@ describe('sign-in', () => {
     expect((await post(api(ApiPaths.getSmsForceScan), form(ask))).body.data).toBe(0);
     await post(testSwitchPath, { forceCaptcha: true });
     expect((await post(api(ApiPaths.getSmsForceScan), form(ask))).body.data).toBe(1);
-    expect((await post(api(ApiPaths.sendSleepSms), form(ask))).body.code).toBe(400);
-    expect((await post(api(ApiPaths.sendSleepSms), form({ ...ask, captchaVerifyParam: '{"ret":1}' }))).body.code).toBe(400);
-    expect((await post(api(ApiPaths.sendSleepSms), form({ ...ask, captchaVerifyParam: '{"ret":0,"ticket":"t"}' }))).body.code).toBe(200);
+    expect((await sendSms(ApiPaths.sendSleepSms, ask)).body.code).toBe(400);
+    expect((await sendSms(ApiPaths.sendSleepSms, { ...ask, captchaVerifyParam: '{"ret":1}' })).body.code).toBe(400);
+    expect((await sendSms(ApiPaths.sendSleepSms, { ...ask, captchaVerifyParam: '{"ret":0,"ticket":"t"}' })).body.code).toBe(200);
   });
 
   it('binding a phone keeps its own code purpose', async () => {
     const phone = '13912340000';
     const weChat = await post(api(ApiPaths.sleepVerify), { userType: 5, code: 'dev-wx-1', phone: null, zone: null });
     expect(weChat.body).toMatchObject({ code: 2007, token: null, user: { uid: 'wx-1' } });
-    await post(api(ApiPaths.sendSleepBindSms), form({ phone, zone: '86' }));
+    await sendSms(ApiPaths.sendSleepBindSms, { phone, zone: '86' });
     const code = lastCode()!;
     expect((await post(api(ApiPaths.sleepVerify), { userType: 1, phone, zone: '86', code })).body.code).toBe(500);
     const bound = await post(api(ApiPaths.sleepVerifyPhone), { userType: 5, uid: 'wx-1', photo: '', nickName: '小明', sex: 1, email: null, code, zone: '86', phone });
@@ -220,7 +233,7 @@ describe('sign-in', () => {
   it('binds a phone only to a WeChat account it has just answered 2007 for, once', async () => {
     const phone = '13912341111';
     const bind = async (uid: string) => {
-      await post(api(ApiPaths.sendSleepBindSms), form({ phone, zone: '86' }));
+      await sendSms(ApiPaths.sendSleepBindSms, { phone, zone: '86' });
       return (await post(api(ApiPaths.sleepVerifyPhone), { userType: 5, uid, photo: '', nickName: '', sex: null, email: null, code: lastCode(), zone: '86', phone })).body;
     };
     expect(await bind('wx-never-asked')).toMatchObject({ code: 400, token: null });
@@ -232,10 +245,60 @@ describe('sign-in', () => {
     expect((await post(api(ApiPaths.sleepVerify), { userType: 5, code: 'a-real-code' })).body.code).toBe(400);
   });
 
+  it('one send per phone per minute, a daily cap, and wrong codes counted across resends until the phone locks', async () => {
+    const phone = '13912349999';
+    const send = () => post(api(ApiPaths.sendSleepSms), form({ phone, zone: '86' }));
+    const verify = (code: string) => post(api(ApiPaths.sleepVerify), { userType: 1, phone, zone: '86', code });
+    now += 24 * 3600_000;
+    expect((await send()).body.code).toBe(200);
+    expect((await send()).body).toMatchObject({ code: 429, msg: '验证码发送过于频繁，请60秒后再试', data: null });
+    expect((await post(api(ApiPaths.sendSleepSms), form({ phone: '13912349998', zone: '86' }))).body.code).toBe(200);
+
+    // Four wrong codes, a resend, then a fifth wrong one: the count survives the resend.
+    const wrongOf = (code: string) => (code === '0000' ? '0001' : '0000');
+    for (let i = 0; i < 4; i++) expect((await verify(wrongOf(lastCode()!))).body.code).toBe(500);
+    now += 61_000;
+    expect((await send()).body.code).toBe(200);
+    const fresh = lastCode()!;
+    expect((await verify(wrongOf(fresh))).body.code).toBe(500);
+    expect((await verify(fresh)).body).toMatchObject({ code: 429, token: null });
+    now += 61_000;
+    expect((await send()).body.code).toBe(429);
+    now += 30 * 60_000;
+    expect((await send()).body.code).toBe(200);
+    expect((await verify(lastCode()!)).body.code).toBe(200);
+
+    for (let i = 0; i < 20; i++) {
+      now += 61_000;
+      await send();
+    }
+    now += 61_000;
+    expect((await send()).body).toMatchObject({ code: 429, msg: '今日验证码发送次数已达上限，请明天再试' });
+    now += 24 * 3600_000;
+    expect((await send()).body.code).toBe(200);
+  });
+
   it('lists the calling codes', async () => {
     const list = await post(api(ApiPaths.callingCodes), undefined);
     expect(list.body.code).toBe(200);
     expect(list.body.data).toEqual(expect.arrayContaining(['中国 +86', '中国澳门 +853\r']));
+  });
+});
+
+describe('unreadable bodies', () => {
+  const part = (boundary: string) => `--${boundary}\r\nContent-Disposition: form-data; name="userId"\r\n\r\n1\r\n`;
+  it.each([
+    { name: 'no boundary', type: 'multipart/form-data', body: part('zzz') + '--zzz--\r\n' },
+    { name: 'a wrong boundary', type: 'multipart/form-data; boundary=zzz', body: part('yyy') + '--yyy--\r\n' },
+    { name: 'a body cut short', type: 'multipart/form-data; boundary=zzz', body: part('zzz').slice(0, 40) },
+    { name: 'garbage', type: 'multipart/form-data; boundary=zzz', body: '\u0000\u0001garbage' },
+    { name: 'bad JSON', type: 'application/json', body: '{"userId":' },
+  ])('$name answers code 400 in the envelope', async ({ type, body }) => {
+    const a = await service.signIn('13111111111');
+    for (const path of [ApiPaths.getUserSleepDate, ApiPaths.uploadSleepDate, ApiPaths.sendSleepSms]) {
+      const res = await fetch(service.base + api(path), { method: 'POST', headers: { 'Content-Type': type, Authorization: a.token }, body });
+      expect(await res.json()).toEqual({ code: 400, msg: '请求格式错误', data: null });
+    }
   });
 });
 

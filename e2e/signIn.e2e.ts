@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiPrefix, ApiPaths, testSwitchPath } from '../src/core/network/apiPaths';
+import { testSwitchPath } from '../src/core/network/apiPaths';
+import { userForPhone } from '../devservice/users';
 import { phoneContext, useAppSuite } from './fixtures/app';
 
 const suite = useAppSuite();
@@ -31,18 +32,9 @@ async function openPhonePage(tab: Page): Promise<void> {
   await tab.screenshot({ path: `${shots}/phone-page.png` });
 }
 
-/** Creates the account of a number the way a first sign-in does, so the next one is not new. */
+/** Creates the account of a number without an SMS, so the page's own send is the number's first. */
 async function existingAccount(phone: string): Promise<void> {
-  const form = new FormData();
-  form.append('phone', phone);
-  form.append('zone', '86');
-  const before = suite.app.serviceLog.length;
-  await fetch(`${suite.app.url}${apiPrefix}${ApiPaths.sendSleepSms}`, { method: 'POST', body: form });
-  const code = await smsCode(before);
-  const res = await fetch(`${suite.app.url}${apiPrefix}${ApiPaths.sleepVerify}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userType: 1, phone, zone: '86', code }),
-  });
-  expect(((await res.json()) as { isNew: number }).isNew).toBe(1);
+  expect(userForPhone(suite.app.service.serviceContext, '86', phone).isNew).toBe(true);
 }
 
 async function switches(body: Record<string, unknown>): Promise<void> {

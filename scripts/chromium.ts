@@ -16,4 +16,9 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export const INSTALL_HINT = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
+const installCommand = 'apt-get update && apt-get install -y chromium fonts-noto-cjk';
+
+/** The command that installs Chromium; a user other than root runs all of it through sudo. */
+export function installHint(asRoot = process.getuid?.() === 0): string {
+  return asRoot ? installCommand : `sudo sh -c '${installCommand}'`;
+}

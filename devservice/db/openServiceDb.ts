@@ -40,6 +40,17 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   PRIMARY KEY (zone, phone, purpose)
 );
 
+CREATE TABLE IF NOT EXISTS sms_limits (
+  zone TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  last_sent_at INTEGER NOT NULL,
+  day_start INTEGER NOT NULL,
+  sent_today INTEGER NOT NULL,
+  failures INTEGER NOT NULL,
+  locked_until INTEGER NOT NULL,
+  PRIMARY KEY (zone, phone)
+);
+
 -- A subscriber may read an owner's nights once the owner accepted (filled by the family module).
 CREATE TABLE IF NOT EXISTS family_subscriptions (
   subscriber_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,

@@ -36,8 +36,8 @@ export function registerSleepRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (viewerId === undefined) return reply;
     const nightId = idOf(fieldText(bodyOf(request.body), 'sleepId'));
     const ownerId = nightId === undefined ? undefined : nightOwner(ctx, nightId);
-    if (nightId === undefined || ownerId === undefined) return fail(404, '数据不存在');
-    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return noAccess();
+    // A night the viewer may not read answers as one that does not exist, so ids cannot be probed.
+    if (nightId === undefined || ownerId === undefined || !mayReadNightsOf(ctx, viewerId, ownerId)) return fail(404, '数据不存在');
     return ok(nightDetail(ctx, nightId));
   });
 
@@ -47,7 +47,7 @@ export function registerSleepRoutes(app: FastifyInstance, ctx: ServiceContext): 
     const texts = fieldTexts(bodyOf(request.body), 'sleepId');
     const ids = texts.map(idOf).filter((id): id is number => id !== undefined);
     if (ids.length !== texts.length) return fail(400, '"sleepId" must be an id');
-    if (!removeNights(ctx, userId, ids)) return fail(403, '无权删除该数据');
+    removeNights(ctx, userId, ids);
     return ok(null);
   });
 }

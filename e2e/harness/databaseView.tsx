@@ -24,7 +24,7 @@ registerView('database', async () => {
     readNight: async (id: number) => {
       const night = await db.sleepTable.findSleepById(id);
       const periods = await db.sleepPeriodTable.query('sleepId=?', [id]);
-      const clips = await db.recordTable.query('sleepId=? and type in (1,2)', [id]);
+      const clips = await db.recordTable.query('sleepId=? and type in (?,?)', [id, 1, 2]);
       const clip = await documentsFolder().readText('user/record/a.wav').catch(() => null);
       return { startTime: night?.startTime ?? null, periods: periods.map((p) => p.period), clips: clips.map((c) => c.path ?? null), clip };
     },

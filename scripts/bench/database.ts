@@ -55,7 +55,7 @@ async function readReport(db: AppDatabase, id: number): Promise<number> {
     db.sleepTable.getSleepById(id),
     db.sleepPeriodTable.query('sleepId=?', [id]),
     db.voiceTable.query('sleepId=?', [id]),
-    db.recordTable.query('sleepId=? and type in (1,2)', [id]),
+    db.recordTable.query('sleepId=? and type in (?,?)', [id, 1, 2]),
     db.snoreInfoTable.query('sleepId=?', [id]),
     db.sleepStructTable.query('id = ?', [id]),
     db.snoreStatisticsTable.query('id = ?', [id]),

@@ -94,7 +94,7 @@ export function PhoneLoginPage() {
             </div>
           </div>
           {vGap(40)}
-          {pillButton('获取验证码', requestCode, { width: `calc(${cssScreenWidth(1)} - ${cssW(80)})`, height: 50, background: '#4c6fff', fontSize: 16 })}
+          {pillButton('获取验证码', requestCode, { width: `calc(${cssScreenWidth(1)} - ${cssW(80)})` })}
         </div>
       </BasePage>
     </div>

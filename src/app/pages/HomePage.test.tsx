@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import axios, { type AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { UserInfo } from '@/core/models/UserInfo';
@@ -19,7 +20,18 @@ let app: AppState;
 let sleep: SleepState;
 let store: MemoryPreferences;
 
+/** The tab's loads answered as by a service with nothing stored, without leaving the process. */
+const emptyService: AxiosAdapter = async (config) => ({
+  data: { code: 200, msg: 'ok', data: [] },
+  status: 200,
+  statusText: 'OK',
+  headers: {},
+  config,
+});
+const realAdapter = axios.defaults.adapter;
+
 beforeEach(async () => {
+  axios.defaults.adapter = emptyService;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   serviceLocator.reset();
   store = new MemoryPreferences();
@@ -33,6 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  axios.defaults.adapter = realAdapter;
 });
 
 /** The home page pushed by name over a first page, as the guide page leaves it. */

@@ -1,10 +1,12 @@
 import { setupHttpClient } from '@/core/network/httpClient';
 import { openDatabase } from './openDatabase';
 import { requestPortrait } from '@/platform/orientation';
+import { enableCrashCollection, recordFatal } from '@/platform/crash';
 import { setEdgeToEdge } from '@/platform/systemUi';
 import { installLifecycleHook } from './appLifecycle';
 import { loadStartupState, type StartupState } from './loadStartupState';
 import { registerServices } from './services';
+import { showStartupFailure } from './startupFailureScreen';
 
 /** The start-up steps in the order they run; tests replace them with fakes. */
 export interface StartupSteps {
@@ -44,9 +46,19 @@ export async function initBeforeRunApp(steps: StartupSteps): Promise<StartupStat
   return startup;
 }
 
-export async function main(steps?: StartupSteps): Promise<void> {
+/**
+ * The crash handlers come first, so that nothing fails unrecorded; a failed step leaves our
+ * own message with a reload instead of a blank page.
+ */
+export async function main(steps?: StartupSteps, reload: () => void = () => window.location.reload()): Promise<void> {
+  await enableCrashCollection();
   console.log('textApp main');
-  const s = steps ?? (await defaultSteps());
-  const startup = await initBeforeRunApp(s);
-  s.runAppRoot(startup);
+  try {
+    const s = steps ?? (await defaultSteps());
+    const startup = await initBeforeRunApp(s);
+    s.runAppRoot(startup);
+  } catch (error) {
+    recordFatal(error, 'startup');
+    showStartupFailure(reload);
+  }
 }

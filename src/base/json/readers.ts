@@ -13,8 +13,20 @@ export function asJsonMap(value: unknown, what = 'value'): JsonMap {
   return value;
 }
 
+/** A short text of any value for error messages; never throws (a BigInt, a cycle, a symbol). */
+export function valueText(value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = typeof value === 'bigint' ? `${value}n` : JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) text = Object.prototype.toString.call(value);
+  return text.length > 80 ? `${text.slice(0, 80)}…` : text;
+}
+
 function wrongType(key: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${expected}, got ${JSON.stringify(value)}`);
+  return new TypeError(`"${key}": expected ${expected}, got ${valueText(value)}`);
 }
 
 export function optString(map: JsonMap, key: string): string | undefined {

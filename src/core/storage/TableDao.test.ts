@@ -64,6 +64,33 @@ describe('insert', () => {
   });
 });
 
+describe('values the readers would refuse', () => {
+  it.each([
+    ['a real in an integer column', { score: 1.5 }],
+    ['Infinity in an integer column', { score: Infinity }],
+    ['2^60 in an integer column', { score: 2 ** 60 }],
+    ['NaN in an integer column', { endTime: NaN }],
+  ])('refuses %s at insert and update, with a plain error', async (_what, change) => {
+    const bad = new SleepInfo({ id: 5, startTime: 1000, score: 80, ...change });
+    await expect(db.sleepTable.insert(bad)).rejects.toThrow(/sleep_db\.\w+ takes integer values/);
+    await db.sleepTable.insert(new SleepInfo({ id: 5, startTime: 1000, score: 80 }));
+    await expect(db.sleepTable.updateRowById(bad)).rejects.toThrow(/takes integer values/);
+    await expect(db.batch((b) => b.insert(db.sleepTable, bad))).rejects.toThrow(/takes integer values/);
+    expect((await db.sleepTable.query()).map((n) => n.score)).toEqual([80]);
+  });
+
+  it.each([Infinity, NaN])('refuses %s in a real column', async (value) => {
+    await expect(db.snoreStatisticsTable.insert(new NightlyStatisticsInfo({ sleepId: 3, ahiIndex: value }))).rejects.toThrow(/takes real values/);
+    expect(await db.snoreStatisticsTable.query()).toEqual([]);
+  });
+
+  it('a stored value no reader takes gives a readable error, also for a huge integer', async () => {
+    await db.sleepTable.insert(new SleepInfo({ id: 6, startTime: 1000, score: 80 }));
+    await db.database.execute('UPDATE sleep_db SET score = ? WHERE id = ?', [2n ** 60n, 6]);
+    await expect(db.sleepTable.query()).rejects.toThrow(/"score": expected an integer, got 1152921504606846976n/);
+  });
+});
+
 describe('insertAll', () => {
   it('writes nothing of a list when one row fails', async () => {
     const good = new NightlyStatisticsInfo({ sleepId: 1 });
@@ -129,9 +156,18 @@ describe('query, update and delete', () => {
     ['a comment', 'sleepId=? -- rest', [1]],
     ['a value without its placeholder', 'sleepId=1', [1]],
     ['a placeholder without its value', 'sleepId=?', []],
+    ['a condition made of literals', 'sleepId=5 OR 1=1', []],
+    ['a literal beside a placeholder', 'sleepId=? OR 1=1', [1]],
+    ['a name that is no column', 'sleepId=? OR nothing=?', [1, 2]],
+    ['a function call', 'sleepId=? OR abs(?)', [1, 2]],
   ])('refuses a where clause with %s', async (_what, clause, args) => {
     await expect(db.sleepPeriodTable.deleteWhere(clause, args)).rejects.toThrow();
     expect(await db.sleepPeriodTable.query()).toHaveLength(3);
+  });
+
+  it('takes a clause of columns, comparisons, AND/OR/IN and placeholders', async () => {
+    const ids = await db.sleepPeriodTable.query('(sleepId = ? OR sleepId<>?) and period IN (?, ?) AND id>=?', [1, 1, 0, 1, 12]);
+    expect(ids.map((r) => r.id)).toEqual([21]);
   });
 
   it('fails the whole query when one stored row cannot be read', async () => {

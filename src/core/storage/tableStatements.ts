@@ -1,4 +1,7 @@
-import type { SqlArgs, SqlStatement } from './SqlConnection';
+import { valueText } from '@/base/json/readers';
+import { ColumnType } from './ColumnType';
+import type { SqlArgs, SqlStatement, SqlValue } from './SqlConnection';
+import { TableColumn } from './TableColumn';
 import type { RowModel, TableRow } from './TableRow';
 import { nextRowId } from './rowIds';
 
@@ -23,7 +26,7 @@ export function insertStatement(model: RowModel<TableRow>, row: TableRow): SqlSt
   assignRowId(row);
   const map = row.toMap();
   const names = ['id', ...model.columns.map((c) => c.name)];
-  const args = names.map((n) => (n === 'id' ? row.id : (map[n] ?? null)));
+  const args = [checkedValue(model.tableName, idColumn, row.id), ...model.columns.map((c) => checkedValue(model.tableName, c, map[c.name]))];
   return {
     sql: `INSERT OR REPLACE INTO ${model.tableName} (${names.join(',')}) VALUES (${names.map(() => '?').join(',')})`,
     args,
@@ -35,7 +38,7 @@ export function updateByIdStatement(model: RowModel<TableRow>, row: TableRow): S
   const names = model.columns.map((c) => c.name);
   return {
     sql: `UPDATE ${model.tableName} SET ${names.map((n) => `${n}=?`).join(',')} WHERE id = ?`,
-    args: [...names.map((n) => map[n] ?? null), row.id],
+    args: [...model.columns.map((c) => checkedValue(model.tableName, c, map[c.name])), checkedValue(model.tableName, idColumn, row.id)],
   };
 }
 
@@ -44,21 +47,62 @@ export function deleteByIdStatement(model: RowModel<TableRow>, row: TableRow): S
 }
 
 export function deleteWhereStatement(model: RowModel<TableRow>, clause: string, args: SqlArgs): SqlStatement {
-  return { sql: `DELETE FROM ${model.tableName} WHERE ${checkedClause(clause)}`, args };
+  return { sql: `DELETE FROM ${model.tableName} WHERE ${checkedClause(model, clause, args)}`, args };
 }
 
 export function selectStatement(model: RowModel<TableRow>, where?: string, args: SqlArgs = []): SqlStatement {
-  const sql = where === undefined ? `SELECT * FROM ${model.tableName}` : `SELECT * FROM ${model.tableName} WHERE ${checkedClause(where)}`;
+  const sql =
+    where === undefined ? `SELECT * FROM ${model.tableName}` : `SELECT * FROM ${model.tableName} WHERE ${checkedClause(model, where, args)}`;
   return { sql, args };
 }
 
+const idColumn = new TableColumn('id', ColumnType.integer);
+
 /**
- * A where clause is a constant of the app with "?" placeholders. Quotes, statement breaks
- * and comments only appear when text was pasted in, so such a clause is refused.
+ * What the table's readers will accept back: whole numbers within the safe range in integer
+ * columns, finite numbers in real ones. Anything else written once would fail every later
+ * query of the table.
  */
-function checkedClause(clause: string): string {
-  if (clause.trim() === '' || /['";]|--|\/\*/.test(clause)) {
-    throw new Error(`Where clauses take their values as "?" arguments: ${clause}`);
+function checkedValue(table: string, column: TableColumn, value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  const fits =
+    column.type === ColumnType.integer
+      ? typeof value === 'number' && Number.isSafeInteger(value)
+      : column.type === ColumnType.real
+        ? typeof value === 'number' && Number.isFinite(value)
+        : typeof value === 'string';
+  if (!fits) throw new TypeError(`${table}.${column.name} takes ${column.type.name} values, not ${valueText(value)}`);
+  return value as SqlValue;
+}
+
+const clauseToken = /\s*(\?|<>|!=|<=|>=|=|<|>|\(|\)|,|[A-Za-z_][A-Za-z0-9_]*)/y;
+const clauseWords = new Set(['and', 'or', 'in']);
+
+/**
+ * A where clause is a constant of the app: column names, comparisons, AND/OR/IN, parentheses
+ * and one "?" per argument. A literal means a value was pasted into the text, so it is refused.
+ */
+function checkedClause(model: RowModel<TableRow>, clause: string, args: SqlArgs): string {
+  const columns = new Set(['id', ...model.columns.map((c) => c.name)]);
+  const refuse = (why: string) => new Error(`Where clauses take their values as "?" arguments (${why}): ${clause}`);
+  let placeholders = 0;
+  let tokens = 0;
+  clauseToken.lastIndex = 0;
+  while (clauseToken.lastIndex < clause.length) {
+    const at = clauseToken.lastIndex;
+    const match = clauseToken.exec(clause);
+    if (match === null) {
+      if (clause.slice(at).trim() === '') break;
+      throw refuse(`unexpected "${clause.slice(at).trim().slice(0, 12)}"`);
+    }
+    const token = match[1] ?? '';
+    tokens++;
+    if (token === '?') placeholders++;
+    else if (/^[A-Za-z_]/.test(token) && !clauseWords.has(token.toLowerCase()) && !columns.has(token)) {
+      throw refuse(`"${token}" is no column of ${model.tableName}`);
+    }
   }
+  if (tokens === 0) throw refuse('empty');
+  if (placeholders !== args.length) throw refuse(`${placeholders} placeholders for ${args.length} arguments`);
   return clause;
 }

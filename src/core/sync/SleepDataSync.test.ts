@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiPrefix, ApiPaths } from '@/core/network/apiPaths';
 import { setupHttpClient } from '@/core/network/httpClient';
 import { setServerBaseUrl } from '@/core/network/serverConfig';
@@ -151,6 +151,29 @@ describe('SleepDataSync', () => {
     await sync.syncUser(a.userId);
     expect(events).toEqual([0, 0, 0, 1]);
     expect((await db.sleepTable.query()).map((n) => n.endTime)).toEqual([night(1) + 8 * 3600_000]);
+  });
+
+  it.each([
+    { name: 'a summary', summary: { score: 1.5 }, row: {} },
+    { name: 'a period row', summary: {}, row: { time: 'later' } },
+  ])('a night whose $name the app cannot read is skipped; the nights before and after it arrive', async ({ summary, row }) => {
+    const a = await signIn('13111111111');
+    await upload(a.token, nightBody(night(1), night(1)));
+    const badId = await upload(a.token, nightBody(night(2), night(2)));
+    await upload(a.token, nightBody(night(3), night(3)));
+    // Stored before the service checked uploads with the app's readers.
+    const sdb = service.app.serviceContext.db;
+    const stored = sdb.prepare('SELECT summary FROM nights WHERE id = ?').get(Number(badId)) as { summary: string };
+    sdb.prepare('UPDATE nights SET summary = ? WHERE id = ?').run(JSON.stringify({ ...JSON.parse(stored.summary), ...summary }), Number(badId));
+    const period = sdb.prepare("SELECT row FROM night_rows WHERE night_id = ? AND kind = 'period' AND position = 0").get(Number(badId)) as { row: string };
+    sdb.prepare("UPDATE night_rows SET row = ? WHERE night_id = ? AND kind = 'period' AND position = 0").run(JSON.stringify({ ...JSON.parse(period.row), ...row }), Number(badId));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { sync } = syncWith();
+    await sync.syncUser(a.userId);
+    expect(sync.status).toBe(1);
+    expect((await db.sleepTable.query()).map((n) => n.endTime).sort()).toEqual([night(1), night(3)].map((t) => t + 8 * 3600_000));
+    expect(warn.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringContaining(`skipped night ${badId}`)]);
+    warn.mockRestore();
   });
 
   it('two calls in one turn start one sync', async () => {

@@ -96,7 +96,16 @@ export class SleepDataSync {
   }
 
   private async downloadNight(night: SleepInfo, run: SyncRun): Promise<void> {
-    const detail = await this.deps.fetchSleepDetail(night, { signal: run.signal });
+    let detail: Awaited<ReturnType<SleepDataSyncDeps['fetchSleepDetail']>>;
+    try {
+      detail = await this.deps.fetchSleepDetail(night, { signal: run.signal });
+    } catch (error) {
+      // The readers throw TypeError: a detail this app cannot read is skipped, while a failed
+      // request still ends the run.
+      if (!(error instanceof TypeError)) throw error;
+      console.warn(`SleepDataSync=>downloadNight: skipped night ${night.sleepId ?? night.id}: ${error.message}`);
+      return;
+    }
     if (detail.code !== 200) return;
     const data = detail.data;
     if (data === undefined) throw new Error('SleepDataSync: a night detail without data');

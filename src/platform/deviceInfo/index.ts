@@ -32,7 +32,8 @@ export function parseUserAgent(ua: string): DeviceInfo {
     const version = android[1] ?? '';
     const parts = [android[2], android[3]].map((p) => p?.trim()).filter((p): p is string => !!p && p !== 'K' && !/^wv$/.test(p));
     const model = (parts.find((p) => !/^[a-z]{2}[-_][A-Z]{2}$/.test(p)) ?? '').replace(/\s*Build\/.*$/, '');
-    const brand = BRAND_PATTERNS.find(([re]) => re.test(model) || re.test(ua))?.[1] ?? (model.split(/[\s-]/)[0]?.toLowerCase() || 'unknown');
+    // A bare model code ("23127PN0CC") names no brand.
+    const brand = BRAND_PATTERNS.find(([re]) => re.test(model) || re.test(ua))?.[1] ?? 'unknown';
     return { brand, model, version, platform: 'android' };
   }
   return { brand: 'unknown', model: 'browser', version: '', platform: 'other' };

@@ -17,8 +17,9 @@ export function AnalysisResultView({ stages, score, yesterday }: { stages: reado
   const plotHeight = chartHeight - axisBottom - 8;
   const last = Math.max(1, stages.length - 1);
   const x = (i: number) => axisLeft + (i / last) * plotWidth;
-  // Codes outside 0..3 are drawn at the edge of the range they left.
-  const y = (code: number) => 8 + (1 - Math.min(3, Math.max(0, code)) / 3) * plotHeight;
+  // Codes outside 0..3 ("其它") get a row of their own above wake.
+  const row = (code: number) => (Number.isInteger(code) && code >= 0 && code <= 3 ? code : 4);
+  const y = (code: number) => 8 + (1 - row(code) / 4) * plotHeight;
   const points = stages.map((s, i) => `${x(i)},${y(s)}`).join(' ');
   const onPointer = (e: PointerEvent<SVGSVGElement>) => {
     const rect = e.currentTarget.getBoundingClientRect();

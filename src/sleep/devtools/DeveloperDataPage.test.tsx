@@ -50,3 +50,11 @@ it('shares the recording as a WAV file made next to it', async () => {
   expect(await folder.size('/record_audio_data/record_1.wav')).toBe(64_044);
   expect(sheet.shares.map((s) => s.files[0]!.name)).toEqual(['record_1.wav']);
 });
+
+it('the result sheet puts every stage label on its own row', async () => {
+  const { AnalysisResultView } = await import('./AnalysisResultView');
+  const view = render(<AnalysisResultView stages={[0, 1, 2, 3, 7]} score={80} yesterday="2026-12-30" />);
+  const labels = [...view.container.querySelectorAll('svg text')].filter((t) => /\D/.test(t.textContent ?? ''));
+  expect(labels.map((t) => t.textContent)).toEqual(['深睡', '浅睡', '快速眼动', '清醒', '其它']);
+  expect(new Set(labels.map((t) => t.getAttribute('y'))).size).toBe(5);
+});

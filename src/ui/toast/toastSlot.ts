@@ -28,6 +28,13 @@ class ToastSlot {
     this.changed();
   }
 
+  /** Takes the toast away now if it still shows this message (its cause has ended). */
+  withdraw(message: string): void {
+    if (this.entry?.message !== message) return;
+    this.entry = undefined;
+    this.changed();
+  }
+
   subscribe(listener: Listener): () => void {
     this.listeners.add(listener);
     return () => {

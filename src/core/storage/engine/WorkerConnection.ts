@@ -22,17 +22,29 @@ export class WorkerConnection extends RequestConnection {
     worker.onerror = (event) => this.fail(new Error(`Database worker failed: ${event.message}`));
   }
 
-  /** Resolves once the worker has its database open. */
-  static start(worker: Worker): Promise<WorkerConnection> {
+  /** Resolves once the worker has its database open; `onWait` shows a notice while it waits. */
+  static start(worker: Worker, onWait: () => () => void = () => () => undefined): Promise<WorkerConnection> {
+    let endNotice: (() => void) | undefined;
+    const settled = () => {
+      endNotice?.();
+      endNotice = undefined;
+    };
     return new Promise((resolve, reject) => {
       worker.onmessage = (event: MessageEvent<WorkerReady>) => {
-        if (event.data.ready) resolve(new WorkerConnection(worker));
+        const message = event.data;
+        if ('waiting' in message) {
+          endNotice ??= onWait();
+          return;
+        }
+        settled();
+        if (message.ready) resolve(new WorkerConnection(worker));
         else {
           worker.terminate();
-          reject(new Error(event.data.error));
+          reject(new Error(message.error));
         }
       };
       worker.onerror = (event) => {
+        settled();
         worker.terminate();
         reject(new Error(`Database worker failed to start: ${event.message}`));
       };

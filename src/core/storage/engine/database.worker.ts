@@ -2,6 +2,7 @@
 // system (opfs-sahpool VFS) and answers the UI's requests in arrival order.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { WorkerCall, WorkerReady, WorkerReply } from './protocol';
+import { retryForAWhile } from './retryForAWhile';
 import { SqlEngine } from './SqlEngine';
 
 interface WorkerScope {
@@ -46,7 +47,8 @@ async function start(): Promise<SqlEngine> {
 
 /**
  * The pool holds exclusive handles on its files. A tab that just closed may still hold them
- * for a moment after its lock was released, so installing is tried a few times.
+ * for a while after its lock was released (a reload during a long write), so installing is
+ * tried for about ten seconds while the page shows the waiting notice.
  */
 async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
   // Without preserveOnInitFailure a failed start deletes the pool's files, that is every night.
@@ -55,14 +57,12 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
     preserveOnInitFailure: true,
     forceReinitIfPreviouslyFailed: true,
   };
-  for (let attempt = 1; ; attempt++) {
-    try {
-      return await sqlite3.installOpfsSAHPoolVfs(options);
-    } catch (e) {
-      if (attempt >= 5) throw e;
-      await new Promise((resolve) => setTimeout(resolve, 200 * attempt));
-    }
-  }
+  return retryForAWhile(() => sqlite3.installOpfsSAHPoolVfs(options), {
+    totalMs: 10_000,
+    firstDelayMs: 200,
+    maxDelayMs: 1_000,
+    onWaiting: () => scope.postMessage({ waiting: true }),
+  });
 }
 
 function errorText(e: unknown): string {

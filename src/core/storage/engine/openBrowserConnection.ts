@@ -15,10 +15,12 @@ export interface BrowserConnectionOptions {
  * it while it runs), then starts the database worker.
  */
 export async function openBrowserConnection(options: BrowserConnectionOptions = {}): Promise<SqlConnection> {
-  await holdDatabaseLock(options.onWaitForOtherTab ?? showOtherTabNotice);
+  const onWait = options.onWaitForOtherTab ?? showOtherTabNotice;
+  await holdDatabaseLock(onWait);
   askPersistence();
   const worker = new Worker(new URL('./database.worker.ts', import.meta.url), { type: 'module', name: 'database' });
-  return WorkerConnection.start(worker);
+  // The tab before may still hold the files for a while after releasing the lock.
+  return WorkerConnection.start(worker, onWait);
 }
 
 async function holdDatabaseLock(onWait: () => () => void): Promise<void> {

@@ -12,5 +12,8 @@ export type WorkerCall = { id: number; request: DbRequest };
 export type WorkerReply =
   | { id: number; ok: true; rows: SqlRow[] | undefined }
   | { id: number; ok: false; error: string };
-/** The worker's first message: the engine is up (or could not start). */
-export type WorkerReady = { ready: true } | { ready: false; error: string };
+/**
+ * The worker's start-up messages: it waits for the file handles (maybe), then the engine is
+ * up (or could not start).
+ */
+export type WorkerReady = { ready: true } | { ready: false; error: string } | { waiting: true };

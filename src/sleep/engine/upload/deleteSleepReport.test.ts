@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppDatabase } from '@/core/storage/AppDatabase';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
 import { MemoryFileStore } from '@/platform/files';
-import { clipPathInside } from './clipPathInside';
 import { deleteSleepReport } from './deleteSleepReport';
 import { deletedButStatistics, rowsLeft, storeFullNight, writeFiles } from './nightFixture';
 
@@ -13,22 +12,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   db = await openTestDatabase();
   files = new MemoryFileStore();
-});
-
-describe('clipPathInside', () => {
-  it.each([
-    ['/user/record/snore/a.wav', '/user/record/snore/a.wav'],
-    ['user/record/speak/b.wav', '/user/record/speak/b.wav'],
-    ['/user/record/snore', undefined],
-    ['/user/record/a.wav', undefined],
-    ['/user/record/other/a.wav', undefined],
-    ['/user/record/snore/../../../uuid', undefined],
-    ['/snore_models/model.bin', undefined],
-    ['', undefined],
-    [undefined, undefined],
-  ])('%s -> %s', (path, inside) => {
-    expect(clipPathInside(path)).toBe(inside);
-  });
 });
 
 describe('deleteSleepReport', () => {

@@ -1,7 +1,7 @@
 import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
+import { localClipPath } from '@/core/sync/localClipPath';
 import { documentsFolder, type FileStore } from '@/platform/files';
-import { clipPathInside } from './clipPathInside';
 
 /**
  * Removes a night from the phone: its clip files, then its rows in one transaction. The
@@ -11,7 +11,7 @@ export async function deleteSleepReport(row: SleepInfo, db: AppDatabase = appDat
   if (!Number.isSafeInteger(row.id)) throw new Error(`deleteSleepReport: not a night id: ${row.id}`);
   const clips = await db.recordTable.query('sleepId=?', [row.id]);
   for (const clip of clips) {
-    const path = clipPathInside(clip.path);
+    const path = localClipPath(clip.path);
     if (path === undefined) continue;
     try {
       if (!(await files.exists(path))) continue;

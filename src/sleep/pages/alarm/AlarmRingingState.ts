@@ -18,6 +18,8 @@ export interface AlarmRingingDeps {
 }
 
 /** The ringing view's state: a snooze tap silences the alarm for five minutes, then it rings again. */
+export const snoozeToastText = '闹钟将在5分钟后再响铃';
+
 export class AlarmRingingState extends ChangeNotifier {
   snoozed = false;
   countdownLabel = '';
@@ -45,7 +47,7 @@ export class AlarmRingingState extends ChangeNotifier {
       this.snoozed = false;
       this.notifyListeners();
     });
-    deps.showToast('闹钟将在5分钟后再响铃');
+    deps.showToast(snoozeToastText);
     this.notifyListeners();
   }
 

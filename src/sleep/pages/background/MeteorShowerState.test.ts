@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '@/base/time/clock';
 import type { PaintImage } from '@/ui/painters/progressFill';
+import { MeteorShowerPainter } from './MeteorShowerPainter';
 import { MeteorShowerState } from './MeteorShowerState';
 
 const picture = (width: number, height: number) => ({ width, height }) as unknown as PaintImage;
@@ -22,6 +23,21 @@ const sequence = (...values: number[]) => {
   let i = 0;
   return () => values[i++ % values.length]!;
 };
+
+describe('MeteorShowerPainter', () => {
+  beforeEach(() => vi.useFakeTimers({ now: 100_000 }));
+  afterEach(() => vi.useRealTimers());
+
+  it('paints the shower\'s frame for the canvas size at the pixel ratio', () => {
+    const state = new MeteorShowerState({ clock: systemClock, random: sequence(0, 0.5, 0), scaleImage: (p) => p });
+    state.setImage(picture(100, 50));
+    const { ctx, drawn } = recordingContext();
+    new MeteorShowerPainter(state, () => 2).paint(ctx, { width: 375, height: 400 });
+    // x = (375 × 2 + 400 × 2 × 100 / 50) × 0.5, in physical pixels of ratio 2.
+    expect(drawn).toEqual([{ x: 1175, y: -50, alpha: 1 }]);
+    state.dispose();
+  });
+});
 
 describe('MeteorShowerState', () => {
   beforeEach(() => vi.useFakeTimers({ now: 100_000 }));

@@ -4,12 +4,11 @@ import { cssH } from '@/ui/look/cssUnits';
 import type { Painter } from '@/ui/painters/Painter';
 import { MeteorBackgroundView } from '@/ui/painters/MeteorBackgroundView';
 import type { MonitorWallpaper } from './MonitorWallpaper';
+import { MeteorShowerPainter } from './MeteorShowerPainter';
 import { loadMeteorImage, meteorAsset, MeteorShowerState } from './MeteorShowerState';
 import './background.css';
 
-const painterFor = (model: MeteorShowerState): Painter => ({
-  paint: (ctx, size) => model.paint(ctx, size.width, size.height, globalThis.devicePixelRatio || 1),
-});
+const painterFor = (model: MeteorShowerState): Painter => new MeteorShowerPainter(model);
 
 const loadImage = (model: MeteorShowerState) => {
   void model;

@@ -21,7 +21,7 @@ import { appNightPermissions } from '@/sleep/pages/start/appNightPermissions';
 import { showMicPermissionDialog } from '@/sleep/pages/start/nightPermissions';
 import { cssH } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
-import { showToast } from '@/ui/toast';
+import { showToast, toastSlot } from '@/ui/toast';
 import { MonitorAlarmCard } from './MonitorAlarmCard';
 import { MonitorClock } from './MonitorClock';
 import { MonitorNoisePanel } from './MonitorNoisePanel';
@@ -64,6 +64,7 @@ export function SleepRoute() {
     },
     openSettingsSheet: () => showSleepSettingsSheet(SleepSettingsMode.SLEEP),
     showToast,
+    withdrawToast: (text) => toastSlot.withdraw(text),
   });
   const page = useNotifier(state.current);
   const [themes] = useState(() => loadMonitorThemes());

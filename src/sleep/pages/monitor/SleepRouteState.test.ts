@@ -91,6 +91,20 @@ describe('SleepRouteState ringing', () => {
     state.dispose();
   });
 
+  it('stopping the night right after a snooze takes the snooze notice away', async () => {
+    await night.preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, ring: '波浪' }));
+    let shown: string[] = [];
+    const page = openPage({ showToast: (t) => void shown.push(t), withdrawToast: (t) => void (shown = shown.filter((s) => s !== t)) });
+    await startNight(page);
+    await run(65);
+    page.state.alarm.tapSnooze();
+    await run(1);
+    expect(shown).toEqual(['闹钟将在5分钟后再响铃']);
+    page.state.stopNight();
+    expect(shown).toEqual([]);
+    page.state.dispose();
+  });
+
   it('with vibrate off, rings without vibrating at the alarm and after the snooze', async () => {
     await night.preferences.setString('sleep_config', JSON.stringify({ clock: true, hour: 23, minute: 1, vibrate: false }));
     const page = openPage();
@@ -118,17 +132,39 @@ describe('SleepRouteState ringing', () => {
 });
 
 describe('SleepRouteState ending', () => {
-  it('the back key ends the night like the slide-up: the page pops once with the result map', async () => {
+  it('starts once per page: a second init, or one after disposal, opens no second stream', async () => {
+    let starts = 0;
     const page = openPage();
+    const service = page.state.service;
+    const start = service.start.bind(service);
+    service.start = () => {
+      starts++;
+      return start();
+    };
+    await startNight(page);
+    page.state.init();
+    page.state.dispose();
+    page.state.init();
+    await settle();
+    expect(starts).toBe(1);
+  });
+
+  it('the back key keeps the night and recalls the slide-up; the slide-up pops once with the result map', async () => {
+    const toasts: string[] = [];
+    const page = openPage({ showToast: (text) => void toasts.push(text) });
     await startNight(page);
     await run(30);
     expect(page.state.onBack()).toBe(false);
+    await run(1);
+    expect(toasts).toEqual(['上滑停止睡眠']);
+    expect(night.mic.isOpen).toBe(true);
+    expect(page.pops).toEqual([]);
     page.state.stopNight();
     await vi.waitFor(() => expect(page.pops).toHaveLength(1));
     await settle();
     expect(page.pops).toHaveLength(1);
     const [result] = page.pops;
-    expect(result!.endTime).toBe(start + 30_000);
+    expect(result!.endTime).toBe(start + 31_000);
     expect(Object.keys(result!)).toEqual(['endTime', 'isGetInterval', 'nightlyStatisticsInfo']);
     expect(night.mic.isOpen).toBe(false);
   });

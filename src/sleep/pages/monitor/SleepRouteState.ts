@@ -4,7 +4,7 @@ import type { Vibration } from '@/platform/vibration';
 import type { MonitoringPage, NightContext } from '@/sleep/contorller/handler/sleep_service';
 import { nextAlarmTime, resolveRingtone, sendAlarmToService, type SleepConfig } from '@/sleep/config';
 import { VoiceWaveModel } from '@/ui/painters/VoiceWaveModel';
-import { AlarmRingingState } from '@/sleep/pages/alarm/AlarmRingingState';
+import { AlarmRingingState, snoozeToastText } from '@/sleep/pages/alarm/AlarmRingingState';
 import { ALARM_VIBRATION_PATTERN } from '@/sleep/pages/alarm/alarmVibration';
 import type { RingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { DiscRotation } from '@/sleep/aids/DiscRotation';
@@ -30,6 +30,8 @@ export interface SleepRouteDeps<Stats> {
   /** The sleep settings sheet; resolves with the saved record, or none. */
   openSettingsSheet(): Promise<SleepConfig | undefined>;
   showToast(text: string): void;
+  /** Takes a toast of this text away if it still shows. */
+  withdrawToast?(text: string): void;
   log?: (line: string) => void;
 }
 
@@ -52,6 +54,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
 
   private awake = false;
   private stopping = false;
+  private started = false;
   private disposed = false;
   private readonly log: (line: string) => void;
 
@@ -73,7 +76,10 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     return this.deps.service;
   }
 
+  /** Starts the night once per page: never again on a rebuild, nor after disposal. */
   init(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
     void this.loadConfig();
     this.service.page = this;
     this.service.start().catch((error: unknown) => this.log(`SleepRoute=>start: ${String(error)}`));
@@ -140,16 +146,22 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     this.noiseDb.value = Math.round(level);
   }
 
-  /** The slide-up, a refused permission and the back key all end the night here, once. */
+  /** The slide-up and a refused permission end the night here, once. */
   stopNight(): void {
     if (this.stopping) return;
     this.stopping = true;
+    // The snooze's notice speaks of a ring that will not come any more.
+    this.deps.withdrawToast?.(snoozeToastText);
     this.service.stop().catch((error: unknown) => this.log(`SleepRoute=>stop: ${String(error)}`));
   }
 
-  /** The back key does what the slide-up does; the page then closes itself with the result. */
+  /**
+   * A stray back key must not end a night: while it runs, the back key only recalls the
+   * slide-up. Before the night runs (the microphone refused) it leaves as the slide-up would.
+   */
   onBack(): boolean {
-    this.stopNight();
+    if (this.monitoring && !this.stopping) this.deps.showToast('上滑停止睡眠');
+    else this.stopNight();
     return false;
   }
 

@@ -14,5 +14,5 @@ export function showInterruptedSessionDialog(): Promise<ResumeChoice | undefined
       onSecond={() => closeDialog('resume')}
       onConfirm={() => closeDialog('report')}
     />
-  ), { barrierDismissible: false });
+  ), { barrierDismissible: false, refuseBack: true });
 }

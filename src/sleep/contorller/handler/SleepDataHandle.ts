@@ -263,7 +263,10 @@ export class SleepDataHandle<Stats = unknown> {
   }
 
   mergeData(): void {
-    const fresh = this.accelSeconds.filter((s) => s.time > this.lastMergedTime);
+    // Every waiting second is merged once. Picking them by a time later than the last merged
+    // one would drop every second after a clock set back until the clock caught up again.
+    const fresh = this.accelSeconds;
+    this.accelSeconds = [];
     const lastFresh = fresh[fresh.length - 1];
     if (lastFresh) this.lastMergedTime = lastFresh.time;
     const log = this.deps.log;
@@ -281,7 +284,6 @@ export class SleepDataHandle<Stats = unknown> {
       this.screenEvents = this.screenEvents.filter((s) => s.timestamp > t);
       this.decibelSamples = this.decibelSamples.filter((d) => d.time > t);
     }
-    this.accelSeconds = this.accelSeconds.filter((s) => s.time > this.lastMergedTime);
     log?.(
       `SleepDataHandle=> globalDataList:${this.minutes.secondRecords.length} dbDataList:${this.decibelSamples.length}` +
         ` screenDataList:${this.screenEvents.length}  accelDataList:${this.accelSeconds.length}`,

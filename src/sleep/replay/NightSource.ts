@@ -11,6 +11,8 @@ export interface NightSourceOptions {
   withMotion?: boolean;
   /** Called when the script brings the app to the front. */
   onResume?: () => void;
+  /** Called when the script sets the phone's clock, with the change in ms. */
+  onClockSet?: (ms: number) => void;
 }
 
 /**
@@ -27,6 +29,7 @@ export class NightSource {
   private readonly startMs: number;
   private readonly withMotion: boolean;
   private readonly onResume: (() => void) | undefined;
+  private readonly onClockSet: ((ms: number) => void) | undefined;
   private second = 0;
 
   constructor(
@@ -47,6 +50,7 @@ export class NightSource {
     this.startMs = clock.now();
     this.withMotion = options.withMotion ?? true;
     this.onResume = options.onResume;
+    this.onClockSet = options.onClockSet;
   }
 
   get secondsPlayed(): number {
@@ -57,13 +61,24 @@ export class NightSource {
     return this.second >= this.totalSeconds;
   }
 
+  /**
+   * Lets `count` seconds of the night pass without the page (it was closed): nothing is
+   * played and no timer of the page runs.
+   */
+  skip(count: number): void {
+    const end = Math.min(this.totalSeconds, this.second + count);
+    // The sleeper goes on meanwhile: what comes after sounds and moves as it would have.
+    for (; this.second < end; this.second++) this.playSecond(this.second, false);
+    this.clock.jumpTo(this.startMs + this.second * 1000);
+  }
+
   /** Plays the next `count` seconds (fewer at the end of the night). */
   play(count: number): void {
     const end = Math.min(this.totalSeconds, this.second + count);
-    for (; this.second < end; this.second++) this.playSecond(this.second);
+    for (; this.second < end; this.second++) this.playSecond(this.second, true);
   }
 
-  private playSecond(s: number): void {
+  private playSecond(s: number, heard: boolean): void {
     const minute = Math.floor(s / 60);
     const part = this.partOfMinute[minute];
     if (!part) return;
@@ -73,8 +88,9 @@ export class NightSource {
     }
     const partMinute = minute - (this.firstMinuteOfPart.get(part) ?? minute);
     const secondOfPart = partMinute * 60 + (s % 60);
+    if (part.clockSetBy && secondOfPart === 0) this.onClockSet?.(part.clockSetBy * 60_000);
     if (part.turnOver && secondOfPart === 2) this.motion.turnOver();
-    if (part.resumes && this.onResume) {
+    if (heard && part.resumes && this.onResume) {
       const every = Math.floor((part.minutes * 60) / (part.resumes + 1));
       if (secondOfPart > 0 && secondOfPart % every === 0 && secondOfPart / every <= part.resumes) {
         this.clock.advanceTo(this.startMs + s * 1000);
@@ -85,12 +101,12 @@ export class NightSource {
     const base = this.startMs + s * 1000;
     for (let k = 1; k <= 50; k++) {
       const t = base + k * 20;
-      this.clock.advanceTo(t);
+      if (heard) this.clock.advanceTo(t);
       if (this.withMotion) {
         const r = this.motion.next(part.motion);
-        this.accel.push({ x: r.x, y: r.y, z: r.z, timestamp: t });
+        if (heard) this.accel.push({ x: r.x, y: r.y, z: r.z, timestamp: t });
       }
-      if (k % 5 === 0) this.mic.push(this.sounds.chunk(part.sound, partMinute, (s % 60) * 10 + k / 5 - 1));
+      if (heard && k % 5 === 0) this.mic.push(this.sounds.chunk(part.sound, partMinute, (s % 60) * 10 + k / 5 - 1));
     }
   }
 }

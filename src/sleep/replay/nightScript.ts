@@ -13,6 +13,8 @@ export interface ScriptPart {
   resumes?: number;
   /** The page is frozen throughout: no reading, no chunk and no timer of the page runs. */
   frozen?: boolean;
+  /** The phone's clock is set by this many minutes as the part begins (negative: back). */
+  clockSetBy?: number;
 }
 
 /** Minutes from the start at which sleep begins in `scriptedNight`. */

@@ -1,8 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
+import { MemoryFileStore } from '@/platform/files';
+import { MinuteAnalysis } from '@/sleep/engine/analysis/MinuteAnalysis';
+import { NightMinuteFiles } from '@/sleep/engine/analysis/NightMinuteFiles';
+import { sleepAlgoInit } from '@/sleep/engine/native/sleepAlgo';
 import { useBundleFromDisk } from '@/sleep/engine/native/testing/diskBundle';
+import { minutesBetween } from '@/sleep/engine/night/minutesBetween';
+import { nightStageList } from '@/sleep/engine/night/nightStageList';
 import { scriptedNight, SLEEP_ONSET_MINUTE, type ScriptPart } from './nightScript';
-import { replayNight } from './replayNight';
+import { replayNight, type ReplayOptions } from './replayNight';
 import { replaySnoreHandler } from './replaySnoreHandler';
 
 const start = new Date('2026-01-02T22:30:00+08:00').getTime();
@@ -147,4 +153,98 @@ describe('a replayed night with faults of the page', () => {
     expect(share(talking, (s) => s === 3)).toBeGreaterThanOrEqual(0.8);
     expect(share(stages.slice(30, 60), (s) => s !== 3)).toBeGreaterThanOrEqual(0.8);
   });
+});
+
+async function nightStages(options: Omit<ReplayOptions, 'db' | 'startMs'>) {
+  const db = await openTestDatabase();
+  const files = new MemoryFileStore();
+  const night = await replayNight({ db, startMs: start, files, ...options });
+  const [struct] = await db.sleepStructTable.query('sleepId=?', [night.sleepId]);
+  return { ...night, files, stages: struct?.laSleepResult ?? [] };
+}
+
+const indicesOf = (stages: readonly number[], code: number) => stages.flatMap((s, i) => (s === code ? [i] : []));
+
+describe('a resumed night', () => {
+  const script = scriptedNight(360);
+  // Half a minute into minute 30 of the night, after the tick that analysed minute 29: sleep
+  // began at minute 25, too few minutes ago for the stages stored so far to show it.
+  const closedAt = 30 * 60 + 30;
+  let uninterrupted: number[] = [];
+  beforeAll(async () => {
+    uninterrupted = (await nightStages({ script })).stages;
+  }, 60_000);
+
+  it.each([
+    { gap: '20 s', seconds: 20 },
+    { gap: '1 hour', seconds: 3600 },
+    { gap: '283 minutes', seconds: 283 * 60 },
+  ])(
+    'after $gap ends with the uninterrupted night\'s stages around no-data minutes for the gap',
+    async ({ seconds }) => {
+      const resumed = await nightStages({ script, interruptions: [{ atSecond: closedAt, seconds }] });
+      const { stages } = resumed;
+      expect(uninterrupted).not.toContain(-1);
+      expect(stages).toHaveLength(uninterrupted.length);
+
+      // The minute in progress when the page closed up to the one it came back in; stage i is
+      // night minute i + 1.
+      const missed = indicesOf(stages, -1);
+      const first = Math.floor(closedAt / 60) - 1;
+      const last = Math.floor((closedAt + seconds) / 60) - 1;
+      expect(missed).toEqual(Array.from({ length: last - first + 1 }, (_, k) => first + k));
+      expect(Math.abs(missed.length - seconds / 60)).toBeLessThanOrEqual(1);
+
+      // The night's list has one entry per clock minute: the start minute and the stop minute
+      // wake, the gap where it happened.
+      const u = minutesBetween(start, resumed.capture.endTime);
+      const list = nightStageList(stages, u, true);
+      expect(list).toHaveLength(u);
+      expect([list[0], list[u - 1]]).toEqual([3, 3]);
+      expect(indicesOf(list, -1)).toEqual(missed.map((i) => i + 1));
+
+      // Before the gap the night reads as if never interrupted; after it, as soon as the gap's
+      // missing stillness no longer counts (a deep stage needs eight still minutes before it).
+      expect(stages.slice(0, first)).toEqual(uninterrupted.slice(0, first));
+      expect(stages.slice(last + 10)).toEqual(uninterrupted.slice(last + 10));
+
+      // Exactly the stages of the night's analysed minutes run in one go.
+      const kept = await (await NightMinuteFiles.open(resumed.files, resumed.sleepId, true, () => undefined)).readStored();
+      await sleepAlgoInit();
+      const inOneGo = new MinuteAnalysis({ saveSleepStruct: () => Promise.resolve() }).replayStoredMinutes(kept);
+      expect(stages).toEqual(inOneGo?.laSleepResult);
+    },
+    60_000,
+  );
+});
+
+describe('a night whose clock is set', () => {
+  const night = (change: ScriptPart[]): ScriptPart[] => [
+    { minutes: 15, motion: 'awake', sound: 'room' },
+    { minutes: 10, motion: 'settling', sound: 'breathing' },
+    { minutes: 25, motion: 'light', sound: 'breathing', turnOver: true },
+    ...change,
+    { minutes: 20, motion: 'light', sound: 'breathing', turnOver: true },
+  ];
+  const deep = (minutes: number, clockSetBy?: number): ScriptPart => ({ minutes, motion: 'deep', sound: 'breathing', clockSetBy });
+  let steady: number[] = [];
+  beforeAll(async () => {
+    steady = (await nightStages({ script: night([deep(30)]) })).stages;
+  }, 60_000);
+
+  it.each([
+    { change: 'back 30 minutes', parts: [deep(30, -30)], marks: 1 },
+    { change: 'a day ahead for a minute', parts: [deep(1, 1440), deep(29, -1440)], marks: 2 },
+  ])(
+    '$change loses no minute after it and marks the change as no data',
+    async ({ parts, marks }) => {
+      const { stages } = await nightStages({ script: night(parts) });
+      expect(steady).not.toContain(-1);
+      const changedAt = 15 + 10 + 25 - 1;
+      expect(indicesOf(stages, -1)).toHaveLength(marks);
+      expect(indicesOf(stages, -1)[0]).toBe(changedAt);
+      expect(stages.filter((s) => s !== -1)).toEqual(steady);
+    },
+    60_000,
+  );
 });

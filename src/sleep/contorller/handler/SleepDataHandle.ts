@@ -5,6 +5,7 @@ import { monotonicClock } from '@/base/time/monotonicClock';
 import { accelerometer as platformAccelerometer, type AccelEvent, type Accelerometer } from '@/platform/accelerometer';
 import { onLifecycleChange, type LifecycleListener, type LifecycleState } from '@/platform/lifecycle';
 import { configureAudioSession, microphone as platformMicrophone, type Microphone } from '@/platform/microphone';
+import { documentsFolder, type FileStore } from '@/platform/files';
 import { prefs } from '@/platform/preferences';
 import { developerDataFlag } from '@/sleep/engine/developerDataFlag';
 import { AudioCapture } from '@/sleep/engine/audio/AudioCapture';
@@ -14,6 +15,7 @@ import type { AudioLevelEvent } from '@/sleep/engine/audio/AudioLevelEvent';
 import type { DecibelSample } from '@/sleep/engine/audio/DecibelSample';
 import type { NightSnoreSink } from '@/sleep/engine/audio/NightSnoreSink';
 import { MinuteAnalysis, type PredictAndrun } from '@/sleep/engine/analysis/MinuteAnalysis';
+import { NightMinuteFiles } from '@/sleep/engine/analysis/NightMinuteFiles';
 import { SecondRecord } from '@/sleep/engine/analysis/SecondRecord';
 import { sleepAlgoInit as nativeSleepAlgoInit, withMissedMinutes, type SleepResultValues } from '@/sleep/engine/native/sleepAlgo';
 import { ACCEL_RING_CAPACITY, AccelSample } from '../../engine/motion/AccelSample';
@@ -39,6 +41,8 @@ export interface SleepDataHandleDeps<Stats> {
   saveSleepStruct(result: SleepResultValues, sleepId: number): Promise<void>;
   createSnoreHandler?: () => NightSnoreHandler<Stats>;
   predictAndrun?: PredictAndrun;
+  /** Where the night's analysed minutes are kept for a resume; none keeps nothing. */
+  files?: FileStore;
   /** The engine's log lines; without one the per-second lines are not even built. */
   log?: (line: string) => void;
 }
@@ -135,18 +139,50 @@ export class SleepDataHandle<Stats = unknown> {
     this.minutes.minuteCallback = args.minuteCallback;
     this.levelStream = new Broadcast<AudioLevelEvent>();
     this.deps.configureAudioSession();
-    // The missed minutes go into the stored stages rather than through the library's 8-bit
-    // count, which would cut a gap of more than 255 minutes short.
-    let stored = args.storedSleepStruct ?? null;
-    if (args.leakedMinutes > 0) stored = withMissedMinutes(stored ?? emptyNight, args.leakedMinutes);
     this.minutes.leakedMinutes = 0;
-    await this.deps.sleepAlgoInit(stored);
+    await this.prepareSleepSide(args);
     if (args.snoreEnabled && this.deps.createSnoreHandler) {
       const handler = this.deps.createSnoreHandler();
       this.snoreHandler = handler;
       await handler.initData(args.userId, args.sleepId, args.startMs, args.stamp, args.storedStatistics ?? undefined);
     }
     if (developerDataFlag) await this.openDeveloperFiles(args.stamp);
+  }
+
+  /**
+   * A resumed night replays the minutes it kept, so the library restages them with the new
+   * ones and places the gap by the records' own times. Without them (an older night, a lost
+   * folder) the stored stages are restored as they are, with the missed minutes after them.
+   */
+  private async prepareSleepSide(args: InitDataArgs<Stats>): Promise<void> {
+    const stored = args.storedSleepStruct ?? null;
+    const resumed = stored !== null || args.leakedMinutes > 0;
+    const log = this.deps.log ?? (() => undefined);
+    let minuteFiles: NightMinuteFiles | undefined;
+    let kept: Uint8Array[] = [];
+    if (this.deps.files) {
+      try {
+        minuteFiles = await NightMinuteFiles.open(this.deps.files, args.sleepId, resumed, log);
+        if (resumed) kept = await minuteFiles.readStored();
+      } catch (error) {
+        log(`SleepDataHandle=>initData: night minutes ${String(error)}`);
+      }
+    }
+    this.minutes.minuteFiles = minuteFiles;
+    if (kept.length > 0) {
+      await this.deps.sleepAlgoInit(null);
+      try {
+        const replayed = this.minutes.replayStoredMinutes(kept);
+        // Fewer stages than were stored: some minutes never reached their file.
+        if (replayed && replayed.lSleepResultLen >= (stored?.lSleepResultLen ?? 0)) return;
+        log(`SleepDataHandle=>initData: replayed ${replayed?.lSleepResultLen ?? 0} of ${stored?.lSleepResultLen ?? 0} stored minutes`);
+      } catch (error) {
+        log(`SleepDataHandle=>initData: replay ${String(error)}`);
+      }
+    }
+    // The missed minutes go into the stored stages rather than through the library's 8-bit
+    // count, which would cut a gap of more than 255 minutes short.
+    await this.deps.sleepAlgoInit(args.leakedMinutes > 0 ? withMissedMinutes(stored ?? emptyNight, args.leakedMinutes) : stored);
   }
 
   private async openDeveloperFiles(stamp: string): Promise<void> {
@@ -227,7 +263,10 @@ export class SleepDataHandle<Stats = unknown> {
   }
 
   mergeData(): void {
-    const fresh = this.accelSeconds.filter((s) => s.time > this.lastMergedTime);
+    // Every waiting second is merged once. Picking them by a time later than the last merged
+    // one would drop every second after a clock set back until the clock caught up again.
+    const fresh = this.accelSeconds;
+    this.accelSeconds = [];
     const lastFresh = fresh[fresh.length - 1];
     if (lastFresh) this.lastMergedTime = lastFresh.time;
     const log = this.deps.log;
@@ -245,7 +284,6 @@ export class SleepDataHandle<Stats = unknown> {
       this.screenEvents = this.screenEvents.filter((s) => s.timestamp > t);
       this.decibelSamples = this.decibelSamples.filter((d) => d.time > t);
     }
-    this.accelSeconds = this.accelSeconds.filter((s) => s.time > this.lastMergedTime);
     log?.(
       `SleepDataHandle=> globalDataList:${this.minutes.secondRecords.length} dbDataList:${this.decibelSamples.length}` +
         ` screenDataList:${this.screenEvents.length}  accelDataList:${this.accelSeconds.length}`,
@@ -317,6 +355,7 @@ export function appSleepDataHandleDeps<Stats>(
     sleepAlgoInit: nativeSleepAlgoInit,
     saveSleepStruct,
     createSnoreHandler,
+    files: documentsFolder(),
     log: (line) => console.log(line),
   };
 }

@@ -2,6 +2,7 @@ import { openedSleepAlgo } from '../native/openSleepAlgo';
 import { predictAndrun, type SleepResultValues } from '../native/sleepAlgo';
 import { developerDataFlag } from '../developerDataFlag';
 import { MinuteSaveLog } from './MinuteSaveLog';
+import type { NightMinuteFiles } from './NightMinuteFiles';
 import { packSecondRecords } from './packSecondRecords';
 import type { SecondRecord } from './SecondRecord';
 import { selectMinute } from './selectMinute';
@@ -35,6 +36,8 @@ export class MinuteAnalysis {
   minuteCallback: ((stage: number) => void) | undefined;
   stamp = '';
   stepLog: ((line: string) => void) | undefined;
+  /** Where each analysed minute is kept for a resume of the night. */
+  minuteFiles: NightMinuteFiles | undefined;
 
   private readonly predict: PredictAndrun;
   private readonly log: (line: string) => void;
@@ -66,6 +69,7 @@ export class MinuteAnalysis {
     const saveLog = new MinuteSaveLog(time, taken.length, taken[taken.length - 1]?.time, isTick, this.secondRecords.length);
     this.secondRecords = this.secondRecords.filter((r) => r.time >= removalBoundary);
     const blobs = serializeSecondRecords(taken);
+    this.minuteFiles?.keep(blobs);
     this.getMinResultList(blobs, minuteStart).catch((error: unknown) => {
       this.log(`getMinResultList=>error ${String(error)}`);
     });
@@ -98,6 +102,21 @@ export class MinuteAnalysis {
     const save = this.deps.saveSleepStruct(result, this.sleepId);
     this.saving = this.saving.then(() => save).catch((error: unknown) => this.log(`getMinResultList=>save error ${String(error)}`));
     await save;
+  }
+
+  /**
+   * Runs a resumed night's stored minutes through freshly prepared sleep functions, in the
+   * order they were analysed, so the library holds what each of them measured and restages
+   * them with the minutes to come. Nothing is stored or reported; the night's stages after
+   * the last of them, or undefined when there was none.
+   */
+  replayStoredMinutes(minutes: readonly Uint8Array[]): SleepResultValues | undefined {
+    let result: SleepResultValues | undefined;
+    for (const minute of minutes) {
+      const packed = packSecondRecords(openedSleepAlgo(), [minute]);
+      result = this.predict(packed.ptr, packed.count, 0, 0);
+    }
+    return result;
   }
 
   /** Resolves once every stage row started so far has been written (or has failed). */

@@ -9,6 +9,8 @@ import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
 import { systemClock, type Clock } from '@/base/time/clock';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { MemoryFileStore } from '@/platform/files';
+import { nightMinutesFolder } from '@/sleep/engine/analysis/NightMinuteFiles';
 import { sleepAlgoFinalize, sleepParseCheck } from '@/sleep/engine/native/sleepAlgo';
 import { useBundleFromDisk } from '@/sleep/engine/native/testing/diskBundle';
 import { parseToApi, type NightInput, type NightProcessingEnv } from './parseToApi';
@@ -130,6 +132,20 @@ describe('parseToApi', () => {
     expect(finalize).toHaveBeenCalledTimes(1);
     expect(await db.sleepPeriodTable.query('sleepId=?', [id])).toEqual([]);
     expect((await db.sleepTable.getSleepById(id)).endTime).toBe(0);
+  });
+
+  it.each([
+    { what: 'accepted', duration: end - start, code: 200 },
+    { what: 'too short', duration: 60_000, code: -1 },
+  ])('drops the minutes a night kept for a resume once its processing begins ($what), not another night\'s', async ({ duration, code }) => {
+    const files = new MemoryFileStore();
+    const id = await storeNight({ minutes: [1, 1, 1] });
+    await files.writeBytes(`${nightMinutesFolder(id)}/000000.bin`, new Uint8Array(8));
+    await files.writeBytes(`${nightMinutesFolder(id + 1)}/000000.bin`, new Uint8Array(8));
+    const result = await parseToApi(input(id, { endTime: start + duration }), { ...env, files });
+    expect(result?.code).toBe(code);
+    expect(await files.list(nightMinutesFolder(id))).toEqual([]);
+    expect(await files.list(nightMinutesFolder(id + 1))).toEqual(['000000.bin']);
   });
 
   it('a night without analysed minutes is accepted as it is', async () => {

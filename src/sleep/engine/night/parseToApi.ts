@@ -3,6 +3,8 @@ import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { epochMillis, systemClock, type Clock } from '@/base/time/clock';
+import { documentsFolder, type FileStore } from '@/platform/files';
+import { deleteNightMinutes } from '@/sleep/engine/analysis/NightMinuteFiles';
 import { whenSavesSettled } from '@/sleep/engine/clips/snoreSaveTasks';
 import { sleepAlgoFinalize, sleepParseCheck } from '@/sleep/engine/native/sleepAlgo';
 import { computeSnoreFigures } from './computeSnoreFigures';
@@ -23,6 +25,8 @@ export interface NightProcessingEnv {
   parseCheck: (stages: readonly number[]) => Promise<number[]>;
   /** Resolves once the clip saves still in flight have ended; the clip stream's by default. */
   savesSettled?: () => Promise<void>;
+  /** The documents folder, where the night kept its analysed minutes for a resume. */
+  files?: FileStore;
 }
 
 export function appNightProcessingEnv(): NightProcessingEnv {
@@ -63,6 +67,8 @@ export async function parseToApi(input: NightInput, env: NightProcessingEnv = ap
   let analysed: number[];
   let score: number;
   let end: number;
+  // Once its processing has begun a night is never resumed, so the minutes it kept go now.
+  await deleteNightMinutes(env.files ?? documentsFolder(), input.sleepId).catch(() => undefined);
   try {
     // The last clips must reach the figures; a save that hangs must not hold the night back.
     await Promise.race([(env.savesSettled ?? whenSavesSettled)(), wait(clock, SAVES_BOUND_MS)]);

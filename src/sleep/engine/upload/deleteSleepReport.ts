@@ -2,10 +2,11 @@ import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { localClipPath } from '@/core/sync/localClipPath';
 import { documentsFolder, type FileStore } from '@/platform/files';
+import { deleteNightMinutes } from '../analysis/NightMinuteFiles';
 
 /**
- * Removes a night from the phone: its clip files, then its rows in one transaction. The
- * night's statistics row stays. Resolves once everything is gone.
+ * Removes a night from the phone: its clip files and kept minutes, then its rows in one
+ * transaction. The night's statistics row stays. Resolves once everything is gone.
  */
 export async function deleteSleepReport(row: SleepInfo, db: AppDatabase = appDatabase(), files: FileStore = documentsFolder()): Promise<void> {
   if (!Number.isSafeInteger(row.id)) throw new Error(`deleteSleepReport: not a night id: ${row.id}`);
@@ -20,6 +21,11 @@ export async function deleteSleepReport(row: SleepInfo, db: AppDatabase = appDat
     } catch {
       // A clip that cannot be removed must not keep the night's rows alive.
     }
+  }
+  try {
+    await deleteNightMinutes(files, row.id);
+  } catch {
+    // As with a clip: the files left behind must not keep the night's rows alive.
   }
   await db.batch((b) => {
     b.deleteWhere(db.sleepPeriodTable, 'sleepId=?', [row.id]);

@@ -94,7 +94,7 @@ const fortyMinutes: ScriptPart[] = [
 ];
 
 async function replayForty(): Promise<{ sleepId: number; endTime: number; statistics: NightlyStatisticsInfo | undefined }> {
-  const { sleepId, capture } = await replayNight<NightlyStatisticsInfo>({
+  const { sleepId, capture } = await replayNight({
     db, startMs: start, script: fortyMinutes, createSnoreHandler: (clock) => replaySnoreHandler(clock, db),
   });
   return { sleepId, endTime: capture.endTime, statistics: capture.nightlyStatisticsInfo };

@@ -5,6 +5,7 @@ import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { MemoryFileStore } from '@/platform/files';
+import { nightMinutesFolder } from '@/sleep/engine/analysis/NightMinuteFiles';
 import { rowsLeft, storeFullNight, writeFiles } from '@/sleep/engine/upload/nightFixture';
 import { checkInterruptedSession, type ResumeChoice } from './checkInterruptedSession';
 
@@ -88,18 +89,26 @@ describe('checkInterruptedSession', () => {
     expect(report.reports[0]?.snoreEventCount).toBe(3);
   });
 
-  it('deletes a night too short to keep with all its rows and clip files, and leaves other nights', async () => {
-    const files = new MemoryFileStore();
-    const short = await storeFullNight(db, { clipPaths: ['/user/record/snore/a.wav', '/user/record/speak/b.wav'] });
-    await db.sleepStructTable.insert(Object.assign(new SleepStructInfo(0, 10, Array<number>(10).fill(1), 0, 0), { id: short.id, sleepId: short.id }));
-    const other = await storeFullNight(db, { clipPaths: ['/user/record/snore/other.wav'] });
-    await writeFiles(files, ['/user/record/snore/a.wav', '/user/record/speak/b.wav', '/user/record/snore/other.wav']);
-    const { result } = check(new SleepState(short.id), undefined, files);
-    expect(await result).toBe(true);
-    expect(Object.values(await rowsLeft(db, short.id)).every((n) => n === 0)).toBe(true);
-    expect(await files.exists('/user/record/snore/a.wav')).toBe(false);
-    expect(await files.exists('/user/record/speak/b.wav')).toBe(false);
-    expect((await rowsLeft(db, other.id)).sleep).toBe(1);
-    expect(await files.exists('/user/record/snore/other.wav')).toBe(true);
-  });
+  it.each([{ minutes: 10 }, { minutes: 1440 }])(
+    'deletes a stored night of $minutes minutes with all its rows, clips and kept minutes, and leaves other nights',
+    async ({ minutes }) => {
+      const files = new MemoryFileStore();
+      const forgotten = await storeFullNight(db, { clipPaths: ['/user/record/snore/a.wav', '/user/record/speak/b.wav'] });
+      const stages = Array<number>(minutes).fill(1);
+      await db.sleepStructTable.insert(Object.assign(new SleepStructInfo(0, minutes, stages, 0, 0), { id: forgotten.id, sleepId: forgotten.id }));
+      const other = await storeFullNight(db, { clipPaths: ['/user/record/snore/other.wav'] });
+      await writeFiles(files, ['/user/record/snore/a.wav', '/user/record/speak/b.wav', '/user/record/snore/other.wav']);
+      await files.writeBytes(`${nightMinutesFolder(forgotten.id)}/000000.bin`, new Uint8Array(8));
+      await files.writeBytes(`${nightMinutesFolder(other.id)}/000000.bin`, new Uint8Array(8));
+      const { result } = check(new SleepState(forgotten.id), undefined, files);
+      expect(await result).toBe(true);
+      expect(Object.values(await rowsLeft(db, forgotten.id)).every((n) => n === 0)).toBe(true);
+      expect(await files.exists('/user/record/snore/a.wav')).toBe(false);
+      expect(await files.exists('/user/record/speak/b.wav')).toBe(false);
+      expect(await files.list(nightMinutesFolder(forgotten.id))).toEqual([]);
+      expect((await rowsLeft(db, other.id)).sleep).toBe(1);
+      expect(await files.exists('/user/record/snore/other.wav')).toBe(true);
+      expect(await files.list(nightMinutesFolder(other.id))).toEqual(['000000.bin']);
+    },
+  );
 });

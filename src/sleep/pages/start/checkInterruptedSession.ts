@@ -43,12 +43,13 @@ export async function checkInterruptedSession(deps: InterruptedSessionDeps): Pro
     return false;
   }
   setCurrentSleepId(deps.sleepState, -1);
-  // Too short to resume or report, and nothing else will ever come back for it.
-  if (minutes < MIN_RESUMABLE_MINUTES) await deleteShortNight(db, sleepId, deps.files);
+  // Too short or too long to resume or report (the end of a night refuses both), and
+  // nothing else will ever come back for it.
+  await deleteForgottenNight(db, sleepId, deps.files);
   return true;
 }
 
-async function deleteShortNight(db: AppDatabase, sleepId: number, files: FileStore | undefined): Promise<void> {
+async function deleteForgottenNight(db: AppDatabase, sleepId: number, files: FileStore | undefined): Promise<void> {
   const night = (await db.sleepTable.findSleepById(sleepId)) ?? new SleepInfo({ id: sleepId });
   await deleteSleepReport(night, db, files);
   // The end of a night keeps the statistics row for its report; this night gets none.

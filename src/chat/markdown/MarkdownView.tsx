@@ -1,4 +1,4 @@
-import type Token from 'markdown-it/lib/token.mjs';
+import type { Token } from 'markdown-it';
 import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { cssFont, cssW } from '@/ui/look/cssUnits';
 import { createChatMarkdown } from './chatMarkdown';
@@ -23,7 +23,7 @@ const inlineTags = new Set(['strong', 'em', 's']);
 
 function alignOf(token: Token): CSSProperties | undefined {
   const style = token.attrGet('style');
-  const m = style === null ? null : /text-align:(left|right|center)/.exec(style);
+  const m = style === null ? null : /text-align:(left|right|center)/.exec(String(style));
   return m ? { textAlign: m[1] as 'left' | 'right' | 'center' } : undefined;
 }
 
@@ -57,7 +57,7 @@ function elementOf(token: Token, children: ReactNode[], ctx: Ctx): ReactNode {
   const key = ctx.key++;
   if (token.type === 'paragraph_open' && token.hidden) return <span key={key}>{children}</span>;
   if (token.type === 'link_open') {
-    const href = token.attrGet('href') ?? '';
+    const href = String(token.attrGet('href') ?? '');
     const onLink = ctx.onLink;
     if (onLink === undefined || href === '') return <span key={key} className="md-link">{children}</span>;
     return <span key={key} className="md-link active" role="link" tabIndex={0} onClick={() => onLink(href)}>{children}</span>;

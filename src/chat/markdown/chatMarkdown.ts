@@ -81,7 +81,7 @@ function latexBlock(state: StateBlock, startLine: number, endLine: number, silen
 }
 
 /** The answers' markdown: raw HTML off, emoji shortcodes, citations and formulas. */
-export function createChatMarkdown(): MarkdownIt {
+export function createChatMarkdown() {
   const md = new MarkdownIt({ html: false, linkify: false, breaks: true });
   md.use(emoji, { shortcuts: {} });
   md.inline.ruler.at('text', text);

@@ -167,7 +167,8 @@ function handleTurn(ctx: ServiceContext, socket: WebSocket, userId: number, requ
     send(socket, echo);
     params = bodyOf(sessionMessages(ctx, session.id, true)[0]?.params);
   }
-  streamAnswer(ctx, socket, session, { ...common }, message, params, first ? 0 : hasThought);
+  // A night's analysis always shows how it was reasoned; follow-up questions think when asked to.
+  streamAnswer(ctx, socket, session, { ...common }, message, params, first ? 1 : hasThought);
 }
 
 function streamAnswer(ctx: ServiceContext, socket: WebSocket, session: ChatSessionRow, common: Json, question: string, params: Json, hasThought: number): void {

@@ -22,6 +22,11 @@ const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage
 
 // The report with its charts loads when a report opens.
 const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
+// The assistant's pages bring the markdown, formula and highlighting libraries with them.
+const SleepChatPage = lazy(() => import('@/chat/pages/AnalysisChatPage').then((m) => ({ default: m.SleepChatPage })));
+const FamilySleepChatPage = lazy(() => import('@/chat/pages/AnalysisChatPage').then((m) => ({ default: m.FamilySleepChatPage })));
+const HistoryChatPage = lazy(() => import('@/chat/pages/HistoryChatPage').then((m) => ({ default: m.HistoryChatPage })));
+const ChatHistoryListPage = lazy(() => import('@/chat/history/ChatHistoryListPage').then((m) => ({ default: m.ChatHistoryListPage })));
 
 // The battery guide loads when the user opens it.
 const BatteryGuidePage = lazy(() => import('@/settings/battery/BatteryGuidePage').then((m) => ({ default: m.BatteryGuidePage })));
@@ -45,10 +50,10 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['edit_name_route', () => <Suspense fallback={null}><NicknameEditPage /></Suspense>],
   ['optimize_sleep', () => <Suspense fallback={null}><BatteryGuidePage /></Suspense>],
   ['privacy_policy', () => <Suspense fallback={null}><AgreementWebPage /></Suspense>],
-  placeholder('history_chat_route'),
-  placeholder('history_chat_list'),
-  placeholder('sleep_chat_route'),
-  placeholder('family_sleep_chat'),
+  ['history_chat_route', () => <Suspense fallback={null}><HistoryChatPage /></Suspense>],
+  ['history_chat_list', () => <Suspense fallback={null}><ChatHistoryListPage /></Suspense>],
+  ['sleep_chat_route', () => <Suspense fallback={null}><SleepChatPage /></Suspense>],
+  ['family_sleep_chat', () => <Suspense fallback={null}><FamilySleepChatPage /></Suspense>],
   placeholder('report_manager_route'),
   ['sleep_report_route', () => <Suspense fallback={null}><SleepReportRoute /></Suspense>],
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],

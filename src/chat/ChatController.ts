@@ -110,6 +110,14 @@ export class ChatController {
     this.deepThinkStream?.add(value);
   }
 
+  /** 1 reads new answers aloud; turning it off silences the answer being read. */
+  setVoiceReply(value: number): void {
+    if (value === 0) this.reset();
+    this.voiceReply = value;
+    void prefs().setInt(chatPrefKeys.play, value);
+    this.voiceReplyStream?.add(value);
+  }
+
   speakAnswer(sessionId: string, messageId: string, complete: boolean, text: string): void {
     this.tts.speak(sessionId, messageId, complete, text);
   }

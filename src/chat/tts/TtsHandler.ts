@@ -1,6 +1,7 @@
 import { Broadcast } from '@/base/events/Broadcast';
 import { speechSynthesizer, type SpeechSynthesizer } from '@/platform/speechSynthesis';
 import { cutSpeechText } from './cutSpeechText';
+import { firstPieceLimit } from './firstPieceLimit';
 import { markdownToPlainText } from './markdownToPlainText';
 import { TtsState, TtsStateEvent } from './TtsState';
 
@@ -59,6 +60,21 @@ export class TtsHandler {
       this.setState(TtsState.playing);
       this.startCompose(pieceLimit);
     }
+  }
+
+  /** Reads a whole answer from its start (the read-aloud button). */
+  readAnswerAloud(sessionId: string, utteranceId: string, text: string): void {
+    if (text === '') return;
+    if (this.sessionId !== sessionId || this.utteranceId !== utteranceId) {
+      void this.stop({ cancel: false });
+      this.reset();
+    }
+    this.textComplete = true;
+    this.fullText = text;
+    this.sessionId = sessionId;
+    this.utteranceId = utteranceId;
+    this.setState(TtsState.playing);
+    this.startCompose(firstPieceLimit(text));
   }
 
   startCompose(limit: number): void {

@@ -169,6 +169,8 @@ export class ReportPageState extends ChangeNotifier {
       return;
     }
     if (reply.code !== 200 || this.disposed || this.analysisAbort !== abort) return;
+    // A tap on the analysis card meanwhile has started the analysis over the socket.
+    if (conversation.messages.length > 0) return;
     const items = reply.data;
     conversation.messages.push(AiChatInfo.made(ChatItemKind.sleepCard), ...items);
     conversation.useDate = endText;

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { SleepAnalysisCard } from '@/chat/card/SleepAnalysisCard';
 import { ChatController } from '@/chat/ChatController';
 import { requestSleepAnalysis } from '@/chat/api/chatApi';
 import { appEventBus, SleepChatSessionDeletedEvent } from '@/core/events/appEventBus';
@@ -92,9 +93,6 @@ export function SleepReportRoute() {
         topOffset="env(safe-area-inset-top, 0px)" bottomGap="env(safe-area-inset-bottom, 0px)" />
     ), { barrierColor: 'transparent', name: 'ParamExplanationSheet' });
   };
-  const openAnalysisChat = () => {
-    void appNavigator.pushNamed('sleep_chat_route', { sleepInfo: night, intervalInfo: state.totals });
-  };
 
   let body;
   if (!state.loaded) {
@@ -121,7 +119,9 @@ export function SleepReportRoute() {
           nightStart={state.nightStart} nightEnd={state.nightEnd} night={night} labelColor={reportSecondaryColor}
           onOpenExplanation={openParamExplanation} onScrollLock={setScrollable} />
         <div style={{ height: cssH(20) }} />
-        <SleepAdviceCard advice={state.adviceText} onDeepAnalysis={openAnalysisChat} />
+        <SleepAnalysisCard mode="DETAIL" sleepInfo={night} intervalInfo={state.totals}>
+          {(openChat) => <SleepAdviceCard advice={state.adviceText} onDeepAnalysis={openChat} />}
+        </SleepAnalysisCard>
         <div style={{ height: cssH(20) }} />
         <p style={{ margin: `0 ${cssW(20)}`, textAlign: 'center', fontSize: cssFont(12), color: reportSecondaryColor }}>
           睡眠分析结果仅供参考，不能用于医学诊断或治疗

@@ -3,6 +3,7 @@ import { systemClock, type Clock } from '@/base/time/clock';
 import { cssFont, cssW } from '@/ui/look/cssUnits';
 
 export interface ReportLoadingTextProps {
+  text?: string;
   fontSize: number;
   color: string;
   fontWeight?: number;
@@ -16,8 +17,8 @@ export function nextDots(dots: number): number {
   return dots >= 3 ? 1 : dots + 1;
 }
 
-/** "正在为您揭开梦境的健康密码" with one to three dots running after it. */
-export function ReportLoadingText({ fontSize, color, fontWeight, leadingGap = false, periodMs = 300, clock = systemClock }: ReportLoadingTextProps) {
+/** A waiting text ("正在为您揭开梦境的健康密码" unless given) with one to three dots running after it. */
+export function ReportLoadingText({ text = '正在为您揭开梦境的健康密码', fontSize, color, fontWeight, leadingGap = false, periodMs = 300, clock = systemClock }: ReportLoadingTextProps) {
   const [dots, setDots] = useState(1);
   useEffect(() => {
     const timer = clock.setInterval(() => setDots(nextDots), periodMs);
@@ -26,7 +27,7 @@ export function ReportLoadingText({ fontSize, color, fontWeight, leadingGap = fa
   return (
     <div style={{ display: 'flex', alignItems: 'baseline', color, fontWeight }}>
       {leadingGap && <div style={{ width: cssW(20) }} />}
-      <span style={{ fontSize: cssFont(fontSize), fontWeight: 400 }}>正在为您揭开梦境的健康密码</span>
+      <span style={{ fontSize: cssFont(fontSize), fontWeight: 400 }}>{text}</span>
       <span style={{ width: cssW(20), textAlign: 'left', fontSize: cssFont(12) }}>{'.'.repeat(dots)}</span>
     </div>
   );

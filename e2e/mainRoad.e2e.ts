@@ -164,6 +164,7 @@ describe('the main road', () => {
     await expect.poll(() => today.getAttribute('class'), { timeout: 10_000 }).toContain('week-cell-recorded');
     await page.screenshot({ path: `${shots}/home-tab-after-night.png` });
     expect(log.some((l) => l.startsWith('startSleep=>'))).toBe(true);
+    expect(log.filter((l) => l.startsWith('_initData=>'))).toHaveLength(1);
     await context.close();
   });
 });

@@ -109,6 +109,14 @@ export function SleepRoute() {
     };
   }, [route, state]);
 
+  // The night ends with its route, not with the exit transition that still shows the page.
+  useEffect(() => {
+    if (!route) return undefined;
+    return appNavigator.subscribe(() => {
+      if (!appNavigator.routes.includes(route)) state.dispose();
+    });
+  }, [route, state]);
+
   return (
     <div className="page sleep-route" data-page="sleep_monitor" data-ringing={page.ringing || undefined} data-monitoring={page.monitoring || undefined}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>

@@ -66,6 +66,33 @@ describe('dialogs in the browser', () => {
     await page.close();
   });
 
+  // December 2024 starts on a Sunday and needs six week rows; January 2026 needs five.
+  it.each([
+    ['2024-12', '2024-12-31T20:00:00+08:00', 6],
+    ['2026-01', '2026-01-30T20:00:00+08:00', 5],
+  ])('the calendar sheet of %s shows every week row whole', async (name, now, weeks) => {
+    const page = await phone.context.newPage();
+    await page.clock.install({ time: new Date(now).getTime() });
+    await page.goto('/e2e/harness/index.html?view=dialogs');
+    await page.locator('[data-page="dialogs"]').waitFor();
+    await show(page, 'calendar');
+    const grid = page.getByRole('grid', { name: 'Day Grid' });
+    await grid.waitFor();
+    await page.clock.runFor(600);
+    // The sheet's slide-in runs on the compositor's own time.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/calendar-${name}.png` });
+    const layout = await grid.evaluate((el) => {
+      const view = el.closest('.calendar-page')!.getBoundingClientRect();
+      const days = [...el.querySelectorAll('[data-day]')].map((d) => d.getBoundingClientRect());
+      return { viewBottom: view.bottom, rows: new Set(days.map((d) => Math.round(d.top))).size, lastBottom: Math.max(...days.map((d) => d.bottom)) };
+    });
+    expect(layout.rows).toBe(weeks);
+    expect(layout.lastBottom).toBeLessThanOrEqual(layout.viewBottom + 0.5);
+    expect(layout.viewBottom).toBeLessThanOrEqual(812);
+    await page.close();
+  });
+
   it('the calendar sheet shows today as 今 with the marked days dotted', async () => {
     const page = await open();
     await show(page, 'calendar');

@@ -164,6 +164,42 @@ describe('the main road', () => {
     await expect.poll(() => today.getAttribute('class'), { timeout: 10_000 }).toContain('week-cell-recorded');
     await page.screenshot({ path: `${shots}/home-tab-after-night.png` });
     expect(log.some((l) => l.startsWith('startSleep=>'))).toBe(true);
+    expect(log.filter((l) => l.startsWith('_initData=>'))).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('a night that ends offline', () => {
+  it('has its end-of-night code loaded from the night start, and offers the upload again', async () => {
+    const context = await signedInContext({ agree_privacy: true });
+    const page = await context.newPage();
+    await page.clock.install({ time: new Date('2026-12-30T23:00:10+08:00').getTime() });
+    await page.goto('/');
+    const agree = page.getByRole('button', { name: '同意并继续' });
+    await Promise.race([agree.waitFor().then(() => agree.click()), page.getByTestId('sleep-tab').waitFor()]);
+    await page.getByTestId('sleep-tab').waitFor();
+    await page.getByRole('button', { name: '开始睡眠' }).click();
+    await page.getByRole('button', { name: '直接开始' }).click();
+    await page.getByRole('button', { name: '继续' }).click();
+    const monitor = page.locator('[data-page="sleep_monitor"]');
+    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    await page.clock.fastForward(20 * 60_000);
+    await page.clock.runFor(2000);
+
+    await context.setOffline(true);
+    const box = (await monitor.boundingBox())!;
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, 650);
+    await page.mouse.down();
+    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
+    await page.mouse.up();
+
+    await page.getByRole('button', { name: '重新上传' }).waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: `${shots}/offline-upload-failed.png` });
+    await context.setOffline(false);
+    await page.getByRole('button', { name: '重新上传' }).click();
+    await page.getByTestId('sleep-finish-dialog').waitFor({ timeout: 30_000 });
     await context.close();
   });
 });

@@ -66,27 +66,33 @@ function RouteLayer({ route, index, leaving, navigator, animate }: {
 /** Keeps popped routes on screen for the length of their exit transition. */
 function useLeavingLayers(routes: readonly AppRoute[]): Layer[] {
   const [leaving, setLeaving] = useState<AppRoute[]>([]);
-  const previous = useRef<readonly AppRoute[]>(routes);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [seen, setSeen] = useState(routes);
+  const timers = useRef(new Map<AppRoute, ReturnType<typeof setTimeout>>());
+
+  // Taken over in the same render that lost the route: a layer that vanished for one commit
+  // would unmount its page and mount a fresh one, which starts its work all over again.
+  if (seen !== routes) {
+    const gone = seen.filter((r) => !routes.includes(r));
+    setSeen(routes);
+    if (gone.length > 0) setLeaving((l) => [...l, ...gone]);
+  }
 
   // A route that leaves keeps its own timer: a push right after a pop (a dialog replaced by
   // the next one) must not cancel it, or the old layer would stay on screen for good.
   useEffect(() => {
-    const gone = previous.current.filter((r) => !routes.includes(r));
-    previous.current = routes;
-    if (gone.length === 0) return;
-    setLeaving((l) => [...l, ...gone]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((l) => l.filter((r) => !gone.includes(r)));
-    }, PAGE_TRANSITION_MS);
-    timers.current.add(timer);
-  }, [routes]);
+    for (const route of leaving) {
+      if (timers.current.has(route)) continue;
+      timers.current.set(route, setTimeout(() => {
+        timers.current.delete(route);
+        setLeaving((l) => l.filter((r) => r !== route));
+      }, PAGE_TRANSITION_MS));
+    }
+  }, [leaving]);
 
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending.values()) clearTimeout(timer);
       pending.clear();
     };
   }, []);

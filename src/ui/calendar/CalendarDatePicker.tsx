@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { haptics } from '@/platform/haptics';
 import { firstOfMonth, isSameMonth } from './calendarDates';
-import { monthAfterYearPick, DAY_PAGE_HEIGHT } from './calendarGrids';
+import { monthAfterYearPick } from './calendarGrids';
 import { CalendarHeader } from './CalendarHeader';
 import type { CalendarDatePicker2Mode, CalendarPickerConfig } from './CalendarPickerConfig';
 import { pickDay } from './dayPick';
@@ -9,6 +9,7 @@ import { DayView } from './DayView';
 import { MonthView } from './MonthView';
 import { YearView } from './YearView';
 import './calendar.css';
+import { useDayPageHeight } from './useDayPageHeight';
 
 export interface CalendarDatePickerProps {
   config: CalendarPickerConfig;
@@ -18,6 +19,7 @@ export interface CalendarDatePickerProps {
 
 /** The app's calendar: a day view paged by month, a month grid and a year grid. */
 export function CalendarDatePicker({ config, value, onValueChanged }: CalendarDatePickerProps) {
+  const pageHeight = useDayPageHeight();
   const [selection, setSelection] = useState<(Date | null)[]>(() => [...value]);
   const [mode, setMode] = useState<CalendarDatePicker2Mode>('day');
   const [displayedMonth, setDisplayedMonth] = useState(() => firstOfMonth(value[0] ?? new Date()));
@@ -62,7 +64,7 @@ export function CalendarDatePicker({ config, value, onValueChanged }: CalendarDa
   };
 
   return (
-    <div className="calendar-picker" style={{ height: config.controlsHeight + DAY_PAGE_HEIGHT }}>
+    <div className="calendar-picker" style={{ height: config.controlsHeight + pageHeight }}>
       {mode === 'day' && (
         <DayView config={config} displayedMonth={displayedMonth} selection={selection}
           onDisplayedMonthChanged={showMonth} onPick={onDayPick} />

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { ChevronLeftIcon, ChevronRightIcon } from '@/ui/look/icons';
 import { addMonths, firstOfMonth, isSameMonth, monthsBetween } from './calendarDates';
-import { DAY_PAGE_HEIGHT, isPickable, monthPageCount, nextMonthEnabled, previousMonthEnabled } from './calendarGrids';
+import { isPickable, monthPageCount, nextMonthEnabled, previousMonthEnabled } from './calendarGrids';
 import { monthYearLabel, nextMonthLabel, previousMonthLabel } from './calendarLabels';
 import type { CalendarPickerConfig } from './CalendarPickerConfig';
 import { focusableDay, focusOffset, initialFocusDay, nextFocusDay, type FocusKey } from './dayFocus';
 import { animateScrollLeft } from './animateScroll';
 import { MonthPage } from './MonthPage';
+import { useDayPageHeight } from './useDayPageHeight';
 
 const ARROW_COLOR = 'rgba(255, 255, 255, 0.6)';
 
@@ -18,6 +19,7 @@ export function DayView({ config, displayedMonth, selection, onDisplayedMonthCha
   onDisplayedMonthChanged: (month: Date) => void;
   onPick: (day: Date) => void;
 }) {
+  const pageHeight = useDayPageHeight();
   const firstMonth = firstOfMonth(config.firstDate);
   const count = monthPageCount(config);
   const clampPage = (p: number) => Math.max(0, Math.min(count - 1, p));
@@ -113,13 +115,13 @@ export function DayView({ config, displayedMonth, selection, onDisplayedMonthCha
           {config.nextIcon ?? <ChevronRightIcon size={24} color={ARROW_COLOR} />}
         </button>
       </div>
-      <div ref={pager} className="calendar-pager" style={{ height: DAY_PAGE_HEIGHT }} onScroll={onScroll}>
+      <div ref={pager} className="calendar-pager" style={{ height: pageHeight }} onScroll={onScroll}>
         {Array.from({ length: count }, (_, i) =>
           Math.abs(i - page) <= 1 ? (
             <MonthPage key={i} config={config} month={addMonths(firstMonth, i)} current={i === page} selection={selection}
               focusedDay={focusedDay} onPick={pick} onGridFocus={onGridFocus} onGridKey={onGridKey} />
           ) : (
-            <div key={i} className="calendar-page" style={{ height: DAY_PAGE_HEIGHT }} />
+            <div key={i} className="calendar-page" style={{ height: pageHeight }} />
           ),
         )}
       </div>

@@ -1,9 +1,10 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cssH } from '@/ui/look/cssUnits';
 import { daysInMonth, isSameDay, leadingBlanks } from './calendarDates';
-import { DAY_PAGE_HEIGHT, DAY_TILE, dayCellState } from './calendarGrids';
+import { DAY_TILE, dayCellState } from './calendarGrids';
 import { fullDateLabel, weekdayLabels } from './calendarLabels';
 import type { CalendarPickerConfig, CellDecoration, DayCellArgs } from './CalendarPickerConfig';
+import { useDayPageHeight } from './useDayPageHeight';
 
 /** One month of the day view: the weekday row, blanks before the 1st, then one cell per day. */
 export function MonthPage({ config, month, current, selection, focusedDay, onPick, onGridFocus, onGridKey }: {
@@ -17,10 +18,11 @@ export function MonthPage({ config, month, current, selection, focusedDay, onPic
   onGridFocus: () => void;
   onGridKey: (e: KeyboardEvent<HTMLDivElement>) => void;
 }) {
+  const pageHeight = useDayPageHeight();
   const year = month.getFullYear();
   const m = month.getMonth() + 1;
   const grid = useRef<HTMLDivElement>(null);
-  const tileHeight = Math.min(DAY_TILE, DAY_PAGE_HEIGHT / 7);
+  const tileHeight = Math.min(DAY_TILE, pageHeight / 7);
 
   useEffect(() => {
     if (!focusedDay || focusedDay.getFullYear() !== year || focusedDay.getMonth() + 1 !== m) return;
@@ -55,7 +57,7 @@ export function MonthPage({ config, month, current, selection, focusedDay, onPic
   }
 
   return (
-    <div className="calendar-page" style={{ height: DAY_PAGE_HEIGHT }} aria-hidden={!current || undefined}>
+    <div className="calendar-page" style={{ height: pageHeight }} aria-hidden={!current || undefined}>
       <div ref={grid} className="calendar-day-grid" role="grid" aria-label="Day Grid" tabIndex={current ? 0 : -1}
         style={{ rowGap: cssH(12) }}
         onFocus={(e) => { if (e.target === e.currentTarget) onGridFocus(); }}

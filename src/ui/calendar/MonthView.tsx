@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { DAY_PAGE_HEIGHT, isSelectedMonth, monthCellEnabled, monthGridOffset } from './calendarGrids';
+import { isSelectedMonth, monthCellEnabled, monthGridOffset } from './calendarGrids';
 import type { CalendarPickerConfig, CellDecoration } from './CalendarPickerConfig';
 import { decorationStyle } from './MonthPage';
+import { useDayPageHeight } from './useDayPageHeight';
 
 /** The twelve months of the displayed year, three to a row. */
 export function MonthView({ config, displayedMonth, selection, onPick }: {
@@ -10,6 +11,7 @@ export function MonthView({ config, displayedMonth, selection, onPick }: {
   selection: readonly (Date | null)[];
   onPick: (month: number) => void;
 }) {
+  const pageHeight = useDayPageHeight();
   const year = displayedMonth.getFullYear();
   const grid = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -17,7 +19,7 @@ export function MonthView({ config, displayedMonth, selection, onPick }: {
   }, [selection, config.currentDate]);
 
   return (
-    <div style={{ paddingTop: config.controlsHeight, display: 'flex', flexDirection: 'column', height: config.controlsHeight + DAY_PAGE_HEIGHT, boxSizing: 'border-box' }}>
+    <div style={{ paddingTop: config.controlsHeight, display: 'flex', flexDirection: 'column', height: config.controlsHeight + pageHeight, boxSizing: 'border-box' }}>
       <div className="calendar-divider" />
       <div ref={grid} className="calendar-grid3" style={{ flex: 1 }}>
         {Array.from({ length: 12 }, (_, i) => {

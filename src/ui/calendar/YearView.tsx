@@ -1,7 +1,8 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
-import { DAY_PAGE_HEIGHT, yearGrid, yearGridOffset } from './calendarGrids';
+import { yearGrid, yearGridOffset } from './calendarGrids';
 import type { CalendarPickerConfig, CellDecoration } from './CalendarPickerConfig';
 import { decorationStyle } from './MonthPage';
+import { useDayPageHeight } from './useDayPageHeight';
 
 /** The years between the bounds, three to a row, a short span centred among 15 cells. */
 export function YearView({ config, selection, onPick }: {
@@ -9,13 +10,14 @@ export function YearView({ config, selection, onPick }: {
   selection: readonly (Date | null)[];
   onPick: (year: number) => void;
 }) {
+  const pageHeight = useDayPageHeight();
   const grid = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (grid.current) grid.current.scrollTop = Math.max(0, yearGridOffset(selection, config.currentDate, config));
   }, [selection, config]);
 
   return (
-    <div style={{ paddingTop: config.controlsHeight, display: 'flex', flexDirection: 'column', height: config.controlsHeight + DAY_PAGE_HEIGHT, boxSizing: 'border-box' }}>
+    <div style={{ paddingTop: config.controlsHeight, display: 'flex', flexDirection: 'column', height: config.controlsHeight + pageHeight, boxSizing: 'border-box' }}>
       <div className="calendar-divider" />
       <div ref={grid} className="calendar-grid3" style={{ flex: 1 }}>
         {yearGrid(config).map(({ year, disabled }) => {

@@ -2,9 +2,18 @@ import { compareDays, daysInMonth, isSameDay, isSameMonth, monthsBetween } from 
 
 /** Row height and stride of the month and year grids. */
 export const PICKER_ROW = 52;
-/** The day grid's tallest tile; 7 rows of it are the page height. */
+/** The day grid's tallest tile. */
 export const DAY_TILE = 46;
-export const DAY_PAGE_HEIGHT = 7 * DAY_TILE;
+/** The weekday row and six week rows, the most a month needs. */
+const DAY_GRID_ROWS = 7;
+
+/**
+ * A day page tall enough for every week row of any month with its gaps, so a month never
+ * hides its last week; on a short screen it stops at `limit` and the page scrolls.
+ */
+export function dayPageHeight(rowGap: number, limit: number): number {
+  return Math.min(DAY_GRID_ROWS * DAY_TILE + (DAY_GRID_ROWS - 1) * rowGap, Math.max(limit, DAY_GRID_ROWS * DAY_TILE));
+}
 export const MIN_YEAR_CELLS = 15;
 
 export interface Bounds {

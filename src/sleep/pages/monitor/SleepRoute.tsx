@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import type { AppRoute } from '@/core/navigation/routeTypes';
@@ -8,7 +8,7 @@ import { systemClock } from '@/base/time/clock';
 import { vibration } from '@/platform/vibration';
 import { AlarmRingingView } from '@/sleep/pages/alarm/AlarmRingingView';
 import { showMonitorBackgroundSheet } from '@/sleep/pages/background/MonitorBackgroundSheet';
-import { loadMonitorThemes } from '@/sleep/pages/background/monitorThemes';
+import { loadMonitorThemes, type MonitorThemes } from '@/sleep/pages/background/monitorThemes';
 import { SleepRouteBackground } from '@/sleep/pages/background/SleepRouteBackground';
 import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/config';
@@ -43,13 +43,20 @@ function closeOwnRoute(route: AppRoute | undefined, result: unknown): void {
   appNavigator.pop(result);
 }
 
-/** The night's page: clock, alarm, noise and wave; the alarm rings here; slide up to end the night. */
-export function SleepRoute() {
-  const route = useContext(RouteContext);
-  const states = useStatesOnce();
-  const state = useRef<SleepRouteState<Stats> | undefined>(undefined);
-  const [music] = useState(() => new MusicHandler());
-  state.current ??= new SleepRouteState<Stats>({
+type ProvidedStates = ReturnType<typeof useStatesOnce>;
+
+interface PageEntry {
+  state: SleepRouteState<Stats>;
+  music: MusicHandler;
+  themes: MonitorThemes;
+}
+
+// One night per route entry: a layer that mounts the page again must find the night it runs.
+const entries = new WeakMap<AppRoute, PageEntry>();
+
+function createEntry(route: AppRoute | undefined, states: ProvidedStates): PageEntry {
+  const music = new MusicHandler();
+  const state = new SleepRouteState<Stats>({
     clock: systemClock,
     service: createNightService(),
     loadConfig: loadSleepConfig,
@@ -66,8 +73,25 @@ export function SleepRoute() {
     showToast,
     withdrawToast: (text) => toastSlot.withdraw(text),
   });
-  const page = useNotifier(state.current);
-  const [themes] = useState(() => loadMonitorThemes());
+  return { state, music, themes: loadMonitorThemes() };
+}
+
+function pageEntry(route: AppRoute | undefined, states: ProvidedStates): PageEntry {
+  if (!route) return createEntry(route, states);
+  let entry = entries.get(route);
+  if (!entry) {
+    entry = createEntry(route, states);
+    entries.set(route, entry);
+  }
+  return entry;
+}
+
+/** The night's page: clock, alarm, noise and wave; the alarm rings here; slide up to end the night. */
+export function SleepRoute() {
+  const route = useContext(RouteContext);
+  const states = useStatesOnce();
+  const [{ state, music, themes }] = useState(() => pageEntry(route, states));
+  const page = useNotifier(state);
   const [currentTheme, setCurrentTheme] = useState(themes.currentTheme);
   const openBackgroundSheet = () => {
     if (!page.monitoring) return;
@@ -75,14 +99,23 @@ export function SleepRoute() {
   };
 
   useEffect(() => {
-    const current = state.current!;
-    current.init();
-    if (route) appNavigator.setPageGuard(route, () => current.onBack());
+    state.init();
+    if (route) appNavigator.setPageGuard(route, () => state.onBack());
     return () => {
       if (route) appNavigator.setPageGuard(route, undefined);
-      current.dispose();
+      // Still on the stack: the page is only being mounted again, and the night goes on.
+      if (route && appNavigator.routes.includes(route)) return;
+      state.dispose();
     };
-  }, [route]);
+  }, [route, state]);
+
+  // The night ends with its route, not with the exit transition that still shows the page.
+  useEffect(() => {
+    if (!route) return undefined;
+    return appNavigator.subscribe(() => {
+      if (!appNavigator.routes.includes(route)) state.dispose();
+    });
+  }, [route, state]);
 
   return (
     <div className="page sleep-route" data-page="sleep_monitor" data-ringing={page.ringing || undefined} data-monitoring={page.monitoring || undefined}

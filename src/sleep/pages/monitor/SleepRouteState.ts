@@ -183,6 +183,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
   }
 
   dispose(): void {
+    if (this.disposed) return;
     this.disposed = true;
     this.dragOffset.dispose();
     this.noiseDb.dispose();

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { AppState } from '@/core/state/AppState';
@@ -19,6 +20,8 @@ import type { SleepTabHost } from '@/sleep/pages/start/SleepTabHost';
 import { showSettingsReminderSheet as showReminderSheet } from '@/sleep/pages/start/SleepSettingsReminderSheet';
 import { preparedMonitorThemeUrl, saveMonitorThemeUrl } from '../background/monitorThemes';
 import { showSleepFinishDialog } from '../finish/showSleepFinishDialog';
+import { UploadFailedDialog } from '../finish/UploadFailedDialog';
+import { showAppDialog } from '@/ui/dialogs/showDialog';
 import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '../themes/defaultSleepThemes';
 import type { SleepPageController } from '../themes/SleepPageController';
 import { nightDatesFromRows } from './nightDatesFromRows';
@@ -67,6 +70,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
   private readonly clock: Clock;
   private readonly deps: SleepTabDeps;
   private disposed = false;
+  private endOfNightCode: Promise<typeof import('@/sleep/pages/finish/startSleep')> | undefined;
   private started = false;
 
   constructor(
@@ -100,7 +104,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
         sleepState: this.sleepState,
         database: this.database(),
         showResumeDialog: this.deps.showResumeDialog ?? showInterruptedSessionDialog,
-        goToMonitoring: () => void goToMonitoring(this),
+        goToMonitoring: () => this.openNight(),
         startSleep: (endTime, statistics) => this.startSleep(endTime, statistics),
       });
     } catch (error) {
@@ -231,18 +235,41 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
       showSettingsReminder: () => this.showSettingsReminderSheet(),
       showPlacementTip: showPlacementTipSheet,
       openSleepSettingsSheet: () => this.openSleepSettingsSheet(),
-      goToMonitoring: () => void goToMonitoring(this),
+      goToMonitoring: () => this.openNight(),
     });
   }
 
+  /**
+   * The end of the night carries the report building and the upload. It loads while the night
+   * starts, so a phone that loses its network overnight still has it when the night ends.
+   */
+  private loadEndOfNight(): Promise<typeof import('@/sleep/pages/finish/startSleep')> {
+    this.endOfNightCode ??= import('@/sleep/pages/finish/startSleep').catch((error: unknown) => {
+      this.endOfNightCode = undefined;
+      throw error;
+    });
+    return this.endOfNightCode;
+  }
+
+  private openNight(): void {
+    void this.loadEndOfNight().catch((error: unknown) => console.log(`goToMonitoring=> ${String(error)}`));
+    void goToMonitoring(this);
+  }
+
   startSleep(endTime: number | undefined, statistics: NightlyStatisticsInfo | undefined): void {
-    // The end of the night carries the report building and the upload: it loads when a night ends.
     const run = this.deps.endOfNight
       ?? (async (tab: SleepFramgnetState, end: number | undefined, stats: NightlyStatisticsInfo | undefined) => {
-        const { startSleep } = await import('@/sleep/pages/finish/startSleep');
+        const { startSleep } = await this.loadEndOfNight();
         await startSleep(tab, end, stats);
       });
-    void run(this, endTime, statistics).catch((error: unknown) => console.log(`startSleep=> ${String(error)}`));
+    void run(this, endTime, statistics).catch((error: unknown) => {
+      console.log(`startSleep=> ${String(error)}`);
+      // The night stays the current one: a retry, or the next start of the tab, picks it up.
+      void showAppDialog(
+        () => createElement(UploadFailedDialog, { onRetry: () => this.startSleep(endTime, statistics), onCancel: () => undefined }),
+        { barrierDismissible: false, refuseBack: true },
+      );
+    });
   }
 
   dispose(): void {

@@ -8,6 +8,7 @@ import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
+import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerReportRoutes } from './routes/reportRoutes';
@@ -61,6 +62,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerVersionRoutes(app, ctx);
   registerAgreementRoutes(app);
   registerReportRoutes(app, ctx);
+  registerHistoryRoutes(app, ctx);
   registerSleepMediaRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);

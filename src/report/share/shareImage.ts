@@ -46,6 +46,7 @@ export async function shareReportImage(scene: number, file: CachedFile | undefin
       const outcome = await deps.share.shareFiles([{ name: file.name, url, mimeType: 'image/png' }], '梦汐');
       if (outcome === 'unavailable') deps.toast('当前设备不支持分享图片');
     } finally {
+      // The share sheet may still read the file after it resolves.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }
   } catch (error) {

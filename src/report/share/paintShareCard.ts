@@ -122,8 +122,7 @@ function paintPill(ctx: CanvasRenderingContext2D, el: HTMLElement, x: number, y:
 
 /** The card's content over the cover-fitted background, at three times the card's size, as PNG bytes. */
 export async function composeShareImage(card: HTMLElement, background: string): Promise<Uint8Array | undefined> {
-  const width = card.offsetWidth;
-  const height = card.offsetHeight;
+  const { width, height } = card.getBoundingClientRect();
   if (width === 0 || height === 0) return undefined;
   const canvas = document.createElement('canvas');
   canvas.width = Math.round(width * sharePixelRatio);

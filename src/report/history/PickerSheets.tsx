@@ -6,6 +6,8 @@ import { TopGradientPanel } from '@/ui/look/TopGradientPanel';
 import { monthCell, monthSections, pickerYears, type YearMonth } from './pickerGrids';
 
 const markedColor = '#fff';
+// The pickers open over the busy trends sheet; a dark fill keeps the grid readable.
+const pickerFill = 'rgba(22, 18, 56, 0.94)';
 
 function PickerCellView({ label, marked, selected, dim, fontSize, onTap }: {
   label: string; marked: boolean; selected: boolean; dim: string; fontSize: number; onTap: () => void;
@@ -43,7 +45,7 @@ export interface MonthPickerProps {
 export function MonthPickerSheet({ initial, marked, dim, now, onPick }: MonthPickerProps) {
   const close = useCloseOwnRoute();
   return (
-    <TopGradientPanel height={430} style={{ display: 'flex', flexDirection: 'column' }}>
+    <TopGradientPanel height={430} style={{ display: 'flex', flexDirection: 'column', background: pickerFill }}>
       <div data-testid="month-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {dialogHeader('月份选择', () => requestAnimationFrame(() => close()))}
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${cssW(20)} calc(${cssH(30)} + env(safe-area-inset-bottom, 0px))` }}>
@@ -78,7 +80,7 @@ export function YearPickerSheet({ selected, years, dim, now, onPick }: YearPicke
   const close = useCloseOwnRoute();
   console.log(`buildYearItem=>[${years.join(', ')}]`);
   return (
-    <TopGradientPanel height={400} style={{ display: 'flex', flexDirection: 'column' }}>
+    <TopGradientPanel height={400} style={{ display: 'flex', flexDirection: 'column', background: pickerFill }}>
       <div data-testid="year-picker" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         {dialogHeader('年份选择', () => requestAnimationFrame(() => close()))}
         <div style={{ height: cssH(20) }} />

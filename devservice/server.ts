@@ -9,6 +9,7 @@ import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerBadRequestAnswers } from './badRequests';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
+import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
 import { registerReportRoutes } from './routes/reportRoutes';
@@ -63,6 +64,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerVersionRoutes(app, ctx);
   registerAgreementRoutes(app);
   registerReportRoutes(app, ctx);
+  registerHistoryRoutes(app, ctx);
   registerSleepMediaRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);

@@ -22,6 +22,8 @@ export const ApiPaths = {
   listSleepText: `${ModulePrefix.sleep}/listSleepText`,
   listSleepMusic: `${ModulePrefix.sleep}/listSleepMusic`,
   listMonitorWallpaper: `${ModulePrefix.sleep}/listMonitorWallpaper`,
+  getHistoryData: '/getHistoryData',
+  getHistoryDataByYear: '/getHistoryDataByYear',
 
   getSmsForceScan: `${ModulePrefix.login}/getSmsForceScan`,
   sendSleepSms: `${ModulePrefix.login}/sendSleepSms`,

@@ -1,4 +1,4 @@
-import type { WeChatResponse, WeChatSdk } from './types';
+import type { WeChatImageShare, WeChatResponse, WeChatSdk } from './types';
 
 /** A scriptable SDK for tests. */
 export class FakeWeChat implements WeChatSdk {
@@ -6,6 +6,8 @@ export class FakeWeChat implements WeChatSdk {
   registerSucceeds = true;
   readonly registrations: Array<{ appId: string; universalLink: string }> = [];
   readonly authRequests: Array<{ scope: string; state: string }> = [];
+  readonly imageShares: WeChatImageShare[] = [];
+  shareResult: 'sent' | 'unavailable' = 'sent';
   private readonly handlers = new Set<(response: WeChatResponse) => void>();
 
   async register(appId: string, universalLink: string): Promise<boolean> {
@@ -19,6 +21,11 @@ export class FakeWeChat implements WeChatSdk {
 
   async sendAuth(scope: string, state: string): Promise<void> {
     this.authRequests.push({ scope, state });
+  }
+
+  async shareImage(request: WeChatImageShare): Promise<'sent' | 'unavailable'> {
+    this.imageShares.push(request);
+    return this.shareResult;
   }
 
   listen(handler: (response: WeChatResponse) => void): () => void {

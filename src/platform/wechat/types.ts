@@ -23,4 +23,13 @@ export interface WeChatSdk {
   /** Sends an authorisation request; its answer arrives on the response stream. */
   sendAuth(scope: string, state: string): Promise<void>;
   listen(handler: (response: WeChatResponse) => void): () => void;
+  /** Sends a picture to a chat (scene 0) or to moments (scene 1); "unavailable" where WeChat cannot be reached. */
+  shareImage(request: WeChatImageShare): Promise<'sent' | 'unavailable'>;
+}
+
+export interface WeChatImageShare {
+  scene: number;
+  title: string;
+  description: string;
+  imageUri?: string;
 }

@@ -9,5 +9,6 @@ export function webWeChat(): WeChatSdk {
       throw new Error('WeChat is not available in a browser');
     },
     listen: () => () => {},
+    shareImage: async () => 'unavailable',
   };
 }

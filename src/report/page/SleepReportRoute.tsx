@@ -10,7 +10,6 @@ import { useAppState, useNotifier } from '@/core/state/StateProviders';
 import { appDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { ReportLoadingText } from '@/sleep/pages/home/ReportLoadingText';
-import { showPlainSheet } from '@/sleep/pages/tab/PlainSheet';
 import { currentThemeIndex, defaultSleepThemes } from '@/sleep/pages/themes/defaultSleepThemes';
 import { showCalendar2Dialog } from '@/ui/dialogs/showCalendar2Dialog';
 import { showAppSheet } from '@/ui/dialogs/showDialog';
@@ -26,6 +25,8 @@ import { dateOfKey, formatDateKey } from '../data/reportConversions';
 import { ParamExplanationSheet } from '../params/ParamExplanationSheet';
 import type { ReportParamKind } from '../params/ReportParamKind';
 import type { SleepTimesUtils } from '../params/SleepTimesUtils';
+import { sheetRegistry } from '../history/sheetRegistry';
+import { showTrendsSheet } from '../history/showTrendsSheet';
 import { DayMonitoringSheet } from '../sheets/DayMonitoringSheet';
 import { ReportChartCard } from '../summary/ReportChartCard';
 import { ReportHeaderCard } from '../summary/ReportHeaderCard';
@@ -62,6 +63,7 @@ export function SleepReportRoute() {
       clearTimeout(timer);
       cancel();
       state.dispose();
+      sheetRegistry.clear();
     };
   }, [state, args]);
 
@@ -141,7 +143,7 @@ export function SleepReportRoute() {
         {roundButton('assets/svg/report/trends_btn.svg', '睡眠趋势', () => {
           if (night === undefined) return;
           console.log(`showTrendsDialog=>${[...state.dayMap.keys()].join(', ')}`);
-          void showPlainSheet('TrendsSheet');
+          showTrendsSheet(night, state.dayMap, appState.user?.userId);
         })}
       </div>
     </div>

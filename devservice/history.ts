@@ -1,0 +1,131 @@
+import type { ServiceContext } from './context';
+
+interface NightFigures {
+  startTime: number;
+  endTime: number;
+  score: number;
+  snoreTimes: number;
+  voiceAverage: number;
+  deepSleep: number;
+  lightSleep: number;
+  wakeSleep: number;
+  lossSleep: number;
+}
+
+const day = 24 * 3600_000;
+const two = (n: number) => String(n).padStart(2, '0');
+const dateKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+const minutesOf = (n: NightFigures) => Math.max(0, Math.round((n.endTime - n.startTime) / 60_000));
+
+function nightsBetween(ctx: ServiceContext, userId: number, from: number, to: number): NightFigures[] {
+  const rows = ctx.db
+    .prepare('SELECT summary FROM nights WHERE user_id = ? AND end_time >= ? AND end_time < ? ORDER BY end_time')
+    .all(userId, from, to) as Array<{ summary: string }>;
+  return rows.map((r) => {
+    const s = JSON.parse(r.summary) as Record<string, unknown>;
+    const n = (k: string) => (typeof s[k] === 'number' ? (s[k] as number) : 0);
+    return {
+      startTime: n('startTime'), endTime: n('endTime'), score: n('score'), snoreTimes: n('snoreTimes'), voiceAverage: n('voiceAverage'),
+      deepSleep: n('deepSleep'), lightSleep: n('lightSleep'), wakeSleep: n('wakeSleep'), lossSleep: n('lossSleep'),
+    };
+  });
+}
+
+/** Minutes after noon of the clock time, so that 23:30 comes before 00:30 of the same night. */
+function eveningMinutes(ms: number): number {
+  const d = new Date(ms);
+  const m = d.getHours() * 60 + d.getMinutes();
+  return m < 12 * 60 ? m + 24 * 60 : m;
+}
+
+function clock(minutes: number): string {
+  const m = Math.round(minutes) % (24 * 60);
+  return `${two(Math.floor(m / 60))}:${two(m % 60)}`;
+}
+
+const average = (values: number[]) => (values.length === 0 ? undefined : values.reduce((a, b) => a + b, 0) / values.length);
+const round1 = (v: number | undefined) => (v === undefined ? null : Math.round(v * 10) / 10);
+
+/** Keywords of a period, chosen by its figures from the service's own list. */
+function keywordsOf(nights: NightFigures[], avgMinutes: number, lateStart: number, earlyEnd: number): string[] {
+  if (nights.length === 0) return [];
+  const words: string[] = [];
+  words.push(avgMinutes >= 420 ? '睡眠充足' : '睡眠不足');
+  const score = average(nights.map((n) => n.score)) ?? 0;
+  words.push(score >= 80 ? '高分睡眠' : score >= 70 ? '稳步提升' : '需要休息');
+  words.push((average(nights.map((n) => n.snoreTimes)) ?? 0) > 20 ? '鼾声偏多' : '呼吸平稳');
+  words.push(lateStart >= 24 * 60 + 60 ? '熬夜达人' : '早睡早起');
+  words.push(earlyEnd % (24 * 60) < 6 * 60 ? '晨光追随者' : '自然醒');
+  words.push((average(nights.map((n) => n.voiceAverage)) ?? 0) > 45 ? '环境嘈杂' : '安静环境');
+  if (nights.length >= 5) words.push('坚持记录');
+  return words;
+}
+
+function figuresOf(nights: NightFigures[]): Record<string, unknown> {
+  if (nights.length === 0) {
+    return {
+      earlyWakeupTime: null, avgSleepTime: null, avgVoice: null, avgWakeupTime: null, avgSnoreTimes: null, avgSleepDuration: null,
+      avgDeepSleepDuration: null, wordClouds: [], totalSleepDuration: 0, avgScore: null, avgLightSleepDuration: null, lateSleepTime: null,
+    };
+  }
+  const starts = nights.map((n) => eveningMinutes(n.startTime));
+  const ends = nights.map((n) => new Date(n.endTime).getHours() * 60 + new Date(n.endTime).getMinutes());
+  const minutes = nights.map(minutesOf);
+  const avgMinutes = Math.round(average(minutes) ?? 0);
+  const lateStart = Math.max(...starts);
+  const earlyEnd = Math.min(...ends);
+  return {
+    earlyWakeupTime: clock(earlyEnd),
+    avgSleepTime: clock(average(starts) ?? 0),
+    avgVoice: round1(average(nights.map((n) => n.voiceAverage))),
+    avgWakeupTime: clock(average(ends) ?? 0),
+    avgSnoreTimes: round1(average(nights.map((n) => n.snoreTimes))),
+    avgSleepDuration: avgMinutes,
+    avgDeepSleepDuration: Math.round((average(nights.map((n) => n.deepSleep)) ?? 0) / 60_000),
+    wordClouds: keywordsOf(nights, avgMinutes, lateStart, earlyEnd),
+    totalSleepDuration: minutes.reduce((a, b) => a + b, 0),
+    avgScore: round1(average(nights.map((n) => n.score))),
+    avgLightSleepDuration: Math.round((average(nights.map((n) => n.lightSleep)) ?? 0) / 60_000),
+    lateSleepTime: clock(lateStart),
+  };
+}
+
+function curveItem(reportDate: string, nights: NightFigures[], minutes: number): Record<string, unknown> {
+  const sum = (k: 'deepSleep' | 'lightSleep' | 'wakeSleep' | 'lossSleep') => Math.round(nights.reduce((a, n) => a + n[k], 0) / 60_000);
+  return { reportDate, deepSleep: sum('deepSleep'), duration: minutes, lightSleep: sum('lightSleep'), wakeSleep: sum('wakeSleep'), lossSleep: sum('lossSleep') };
+}
+
+/** A local day "yyyy-MM-dd" at 00:00, or undefined for a text that is no date. */
+export function parseDay(text: unknown): Date | undefined {
+  if (typeof text !== 'string') return undefined;
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (m === null) return undefined;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return d.getDate() === Number(m[3]) ? d : undefined;
+}
+
+/** The figures of the days from start to end (both included): a curve item per day, 0 on empty days. */
+export function rangeHistory(ctx: ServiceContext, userId: number, start: Date, end: Date): Record<string, unknown> {
+  const after = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
+  const nights = nightsBetween(ctx, userId, start.getTime(), after.getTime());
+  const curve: Array<Record<string, unknown>> = [];
+  for (let d = new Date(start); d < after && curve.length < 400; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
+    const key = dateKey(d);
+    const ofDay = nights.filter((n) => dateKey(new Date(n.endTime)) === key);
+    curve.push(curveItem(key, ofDay, ofDay.reduce((a, n) => a + minutesOf(n), 0)));
+  }
+  const days = Math.round((after.getTime() - start.getTime()) / day);
+  const figures = figuresOf(nights);
+  return { ...figures, curve, days };
+}
+
+/** The figures of a year: a curve item per month with the average night of the month. */
+export function yearHistory(ctx: ServiceContext, userId: number, year: number): Record<string, unknown> {
+  const nights = nightsBetween(ctx, userId, new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime());
+  const curve = Array.from({ length: 12 }, (_, m) => {
+    const ofMonth = nights.filter((n) => new Date(n.endTime).getMonth() === m);
+    const avg = average(ofMonth.map(minutesOf));
+    return curveItem(`${year}-${two(m + 1)}`, ofMonth, avg === undefined ? 0 : Math.round(avg));
+  });
+  return { ...figuresOf(nights), curve, months: 12 };
+}

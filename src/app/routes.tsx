@@ -22,6 +22,7 @@ const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage
 
 // The report with its charts loads when a report opens.
 const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
+const ReportManagerPage = lazy(() => import('@/report/manager/ReportManagerPage').then((m) => ({ default: m.ReportManagerPage })));
 
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
@@ -45,7 +46,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   placeholder('history_chat_list'),
   placeholder('sleep_chat_route'),
   placeholder('family_sleep_chat'),
-  placeholder('report_manager_route'),
+  ['report_manager_route', () => <Suspense fallback={null}><ReportManagerPage /></Suspense>],
   ['sleep_report_route', () => <Suspense fallback={null}><SleepReportRoute /></Suspense>],
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],

@@ -10,7 +10,7 @@ import { rowsLeft, storeFullNight, writeFiles } from '@/sleep/engine/upload/nigh
 import { AxiosError } from 'axios';
 import { deleteReport } from './deleteReport';
 import { groupReportsByMonth } from './groupReportsByMonth';
-import { requestRemoveSleepData } from './removeSleepData';
+import { requestRemoveSleepData, type PostForm } from './removeSleepData';
 import { reportDateLine, reportIcon } from './reportRowLook';
 
 const at = (text: string) => new Date(text).getTime();
@@ -43,9 +43,9 @@ describe('requestRemoveSleepData', () => {
     [['41', undefined, '42'], ['41', '42']],
     [[undefined], []],
   ])('sleepIds %j post the fields %j', async (ids, fields) => {
-    const post = vi.fn(async () => ({ code: 200, msg: 'ok' }));
+    const post = vi.fn<PostForm>(async () => ({ code: 200, msg: 'ok' }));
     await requestRemoveSleepData(ids.map((sleepId) => new SleepInfo({ sleepId })), post);
-    const form = post.mock.calls[0]![1] as FormData;
+    const form = post.mock.calls[0]![1];
     expect(form.getAll('sleepId')).toEqual(fields);
   });
 });

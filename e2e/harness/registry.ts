@@ -8,3 +8,4 @@ import './dialogsView';
 import './sleepTabView';
 import './nightScreensView';
 import './batteryGuideView';
+import './reportNightView';

@@ -32,6 +32,8 @@ const ChatHistoryListPage = lazy(() => import('@/chat/history/ChatHistoryListPag
 const BatteryGuidePage = lazy(() => import('@/settings/battery/BatteryGuidePage').then((m) => ({ default: m.BatteryGuidePage })));
 const OptimizeSettingPage = lazy(() => import('@/settings/battery/OptimizeSettingPage').then((m) => ({ default: m.OptimizeSettingPage })));
 
+const ReportManagerPage = lazy(() => import('@/report/manager/ReportManagerPage').then((m) => ({ default: m.ReportManagerPage })));
+
 
 const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
 
@@ -54,7 +56,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['history_chat_list', () => <Suspense fallback={null}><ChatHistoryListPage /></Suspense>],
   ['sleep_chat_route', () => <Suspense fallback={null}><SleepChatPage /></Suspense>],
   ['family_sleep_chat', () => <Suspense fallback={null}><FamilySleepChatPage /></Suspense>],
-  placeholder('report_manager_route'),
+  ['report_manager_route', () => <Suspense fallback={null}><ReportManagerPage /></Suspense>],
   ['sleep_report_route', () => <Suspense fallback={null}><SleepReportRoute /></Suspense>],
   ['sleep_monitor', () => <Suspense fallback={null}><SleepRoute /></Suspense>],
   ['sleep_data_route', () => <LazyDeveloperDataPage />],

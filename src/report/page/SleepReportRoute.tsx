@@ -20,6 +20,7 @@ import { emptyStateView } from '@/ui/placeholders/emptyStateView';
 import { loadingSkeleton } from '@/ui/placeholders/loadingSkeleton';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { SleepAdviceCard } from '../advice/SleepAdviceCard';
+import { SoundClipsSection, type SoundClipsHandle } from '../clips/SoundClipsSection';
 import { requestSleepAdvice } from '../api/requestSleepAdvice';
 import { dateOfKey, formatDateKey } from '../data/reportConversions';
 import { ParamExplanationSheet } from '../params/ParamExplanationSheet';
@@ -30,6 +31,8 @@ import { showTrendsSheet } from '../history/showTrendsSheet';
 import { DayMonitoringSheet } from '../sheets/DayMonitoringSheet';
 import { ReportChartCard } from '../summary/ReportChartCard';
 import { ReportHeaderCard } from '../summary/ReportHeaderCard';
+import { SnoreApneaSection } from '../snore/SnoreApneaSection';
+import { scrollToClipCard } from './scrollToClipCard';
 import { ReportPageState } from './ReportPageState';
 import '../report.css';
 
@@ -41,12 +44,17 @@ export function SleepReportRoute() {
   const appState = useAppState();
   const userRef = useRef(appState.user);
   userRef.current = appState.user;
+  const soundSection = useRef<SoundClipsHandle>(null);
+  const snoreCard = useRef<HTMLDivElement>(null);
+  const talkCard = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
   const [state] = useState(() => new ReportPageState({
     database: appDatabase,
     user: () => userRef.current,
     chat: () => serviceLocator.get(ChatController),
     requestAdvice: requestSleepAdvice,
     requestAnalysis: (useDate, endTime, signal) => requestSleepAnalysis(useDate, endTime, signal),
+    stopClipPlayback: () => soundSection.current?.stopClipPlayback(),
   }));
   useNotifier(state);
   const [background] = useState(() => defaultSleepThemes()[currentThemeIndex()]?.imgaeUrl);
@@ -119,11 +127,21 @@ export function SleepReportRoute() {
         <ReportChartCard ahi={Math.trunc(state.statistics?.ahiIndex ?? 0)} snoreSpots={state.snoreSpots} spots={state.spots}
           firstSnoreClipStart={state.firstSnoreClipStart} firstTalkClipStart={state.firstTalkClipStart}
           nightStart={state.nightStart} nightEnd={state.nightEnd} night={night} labelColor={reportSecondaryColor}
-          onOpenExplanation={openParamExplanation} onScrollLock={setScrollable} />
+          onOpenExplanation={openParamExplanation} onScrollLock={setScrollable}
+          onSnoreMarkTap={() => scrollToClipCard(bodyRef.current, snoreCard.current)}
+          onTalkMarkTap={() => scrollToClipCard(bodyRef.current, talkCard.current)} />
         <div style={{ height: cssH(20) }} />
-        <SleepAnalysisCard mode="DETAIL" sleepInfo={night} intervalInfo={state.totals}>
+        <SleepAnalysisCard mode="DETAIL" sleepInfo={night} intervalInfo={state.totals} onOpenChat={() => soundSection.current?.stopClipPlayback()}>
           {(openChat) => <SleepAdviceCard advice={state.adviceText} onDeepAnalysis={openChat} />}
         </SleepAnalysisCard>
+        <div style={{ height: cssH(20) }} />
+        {state.statistics !== undefined && (
+          <SnoreApneaSection snoreCount={night.snoreTimes} snoreDuration={night.snoreDuration}
+            statistics={state.statistics} setPageScrollable={setScrollable} />
+        )}
+        <SoundClipsSection handle={soundSection} snoreClips={state.snoreClips} talkClips={state.talkClips}
+          voicePoints={state.voicePoints} maxDb={state.maxDb} averageDb={night.voiceAverage} labelColor={reportSecondaryColor}
+          snoreCardRef={snoreCard} talkCardRef={talkCard} />
         <div style={{ height: cssH(20) }} />
         <p style={{ margin: `0 ${cssW(20)}`, textAlign: 'center', fontSize: cssFont(12), color: reportSecondaryColor }}>
           睡眠分析结果仅供参考，不能用于医学诊断或治疗
@@ -137,7 +155,7 @@ export function SleepReportRoute() {
     <div className="report-page" data-testid="sleep-report" data-loaded={state.loaded}>
       {background !== undefined && <div className="report-background" style={{ backgroundImage: `url("${background}")` }} />}
       <div className="report-shade" />
-      <div className={`report-body${scrollable ? '' : ' locked'}`}>{body}</div>
+      <div ref={bodyRef} className={`report-body${scrollable ? '' : ' locked'}`}>{body}</div>
       <div className="report-top" style={{ height: topArea, padding: `calc(env(safe-area-inset-top, 0px) + ${cssH(10)}) ${cssW(15)} 0` }}>
         {roundButton('assets/svg/app/close.svg', '关闭', () => appNavigator.pop())}
         {roundButton('assets/svg/report/trends_btn.svg', '睡眠趋势', () => {

@@ -1,6 +1,7 @@
 import type { AppState } from '@/core/state/AppState';
 import type { AppDatabase } from '@/core/storage';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
+import { sortSleepRowsNewestFirst } from '@/core/storage/models/sortSleepRowsNewestFirst';
 import { getThisWeekSleepDays } from '@/sleep/engine/night/getThisWeekSleepDays';
 import { closeDialog, showAppDialog } from '@/ui/dialogs/showDialog';
 import { SleepFinishDialog } from './SleepFinishDialog';
@@ -9,10 +10,6 @@ import { SleepFinishDialog } from './SleepFinishDialog';
 export interface FinishDialogHost {
   readonly appState: AppState;
   openReportAfterSleep(dbSleeps: SleepInfo[], currentReportInfo: SleepInfo): Promise<void>;
-}
-
-export function sortSleepRowsNewestFirst(rows: SleepInfo[]): SleepInfo[] {
-  return [...rows].sort((a, b) => b.endTime - a.endTime);
 }
 
 /** The signed-in user's nights, newest first, and how many days of this week have one. */

@@ -7,3 +7,4 @@ import './uikitView';
 import './dialogsView';
 import './sleepTabView';
 import './nightScreensView';
+import './avatarView';

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import axios, { type AxiosAdapter } from 'axios';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiPaths } from '@/core/network/apiPaths';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { UserInfo } from '@/core/models/UserInfo';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
@@ -14,6 +16,20 @@ import { exitRequests } from '@/platform/exit';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { toastSlot } from '@/ui/toast';
+
+// The home page's tabs load their lists and ask for a new version as they open; a fake
+// client answers them (empty lists, no update) instead of the network of jsdom's origin.
+const quietService: AxiosAdapter = (config) => Promise.resolve({
+  data: config.url === ApiPaths.isAppVersionUpdate ? { code: 201, msg: '已是最新版本' } : { code: 200, data: [] },
+  status: 200, statusText: 'OK', headers: {}, config,
+});
+const jsdomAdapter = axios.defaults.adapter;
+beforeAll(() => {
+  axios.defaults.adapter = quietService;
+});
+afterAll(() => {
+  axios.defaults.adapter = jsdomAdapter;
+});
 
 let app: AppState;
 let sleep: SleepState;

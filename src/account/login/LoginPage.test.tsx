@@ -30,7 +30,8 @@ async function openSheet() {
   await act(async () => {
     void showLoginSheet();
   });
-  await screen.findByText('登录梦汐');
+  // The sheet is a lazy chunk; its first load may take well over a second on a busy machine.
+  await screen.findByText('登录梦汐', undefined, { timeout: 10_000 });
 }
 
 const ways = [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
+import { apiPrefix, ApiPaths, testSwitchPath } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
 
 const suite = useAppSuite();
@@ -113,6 +113,27 @@ describe('account screens', () => {
     await mine.waitFor();
     await settle(tab);
     await tab.screenshot({ path: `${shots}/mine.png` });
+
+    await mine.getByRole('button', { name: '关于梦汐' }).click();
+    const about = tab.locator('.route-page[data-route="about"]');
+    await about.locator('[data-version]').filter({ hasText: /V\d/ }).waitFor();
+    await settle(tab);
+    await tab.screenshot({ path: `${shots}/about.png` });
+    await about.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => about.count()).toBe(0);
+
+    await suite.app.service.inject({ method: 'POST', url: testSwitchPath, payload: { offerVersion: '9.9.9' } });
+    try {
+      await mine.getByRole('button', { name: '版本更新' }).click();
+      const dialog = tab.locator('[data-dialog="version"]');
+      await dialog.getByText('发现新版本').waitFor();
+      await settle(tab);
+      await tab.screenshot({ path: `${shots}/version-dialog.png` });
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await expect.poll(() => dialog.count()).toBe(0);
+    } finally {
+      await suite.app.service.inject({ method: 'POST', url: testSwitchPath, payload: { offerVersion: null } });
+    }
     await mine.getByRole('button', { name: '个人信息' }).click();
     const profile = tab.locator('.route-page[data-route="user"]');
     await profile.waitFor();

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import { useStatesOnce } from '@/core/state/StateProviders';
@@ -32,7 +32,8 @@ export function ProfileWizardPage() {
   const [v, setV] = useState<WizardValues>(initialWizard);
   const [avatarUrl, setAvatarUrl] = useState('');
 
-  useEffect(() => {
+  // Set during the commit, so that a back press right after the first frame is refused too.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     appNavigator.setPageGuard(route, () => false);
     return () => appNavigator.setPageGuard(route, undefined);

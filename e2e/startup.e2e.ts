@@ -59,6 +59,8 @@ describe('toast in the browser', () => {
     await tab.goto('/e2e/harness/index.html?view=navigator');
     await tab.locator('[data-page="harness-home"]').waitFor();
     const top = async () => (await tab.locator('.top-snack-bar').boundingBox())?.y;
+    // A running clock would move the slide on between the show and the first look at it.
+    await tab.clock.pauseAt(new Date('2026-12-31T08:01:00+08:00'));
 
     await tab.evaluate(() => (window.harness!.toast as (m: string) => void)('再按一次退出应用'));
     await tab.getByText('再按一次退出应用').waitFor();

@@ -9,3 +9,4 @@ import './sleepTabView';
 import './nightScreensView';
 import './batteryGuideView';
 import './reportNightView';
+import './avatarView';

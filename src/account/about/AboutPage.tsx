@@ -37,8 +37,8 @@ export function AboutPage() {
           {vGap(10)}
           <p data-version="" style={{ margin: 0, color: 'rgba(255, 255, 255, 0.5)', fontSize: cssFont(10) }}>当前版本：{version}</p>
           <div style={{ flex: 1 }} />
-          {vGap(14)}
-          <div style={{ display: 'flex', alignItems: 'center', gap: cssW(20), color: 'rgba(255, 255, 255, 0.5)', fontSize: cssFont(12) }}>
+          {vGap(7)}
+          <div style={{ display: 'flex', alignItems: 'center', gap: cssW(10), color: 'rgba(255, 255, 255, 0.5)', fontSize: cssFont(12) }}>
             {link('用户协议', true)}
             <span>|</span>
             {link('隐私政策', false)}

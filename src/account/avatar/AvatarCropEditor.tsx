@@ -115,7 +115,7 @@ export function AvatarCropEditor({ file }: { file: Blob }) {
 
   const button = { border: 0, background: 'transparent', color: '#fff', fontSize: 16, fontFamily: 'inherit', cursor: 'pointer', padding: 8 } as const;
   return (
-    <div data-page="avatar_crop" style={{ position: 'fixed', inset: 0, background: '#000', display: 'flex', flexDirection: 'column' }}>
+    <div data-page="avatar_crop" style={{ position: 'relative', width: '100vw', height: 'var(--screen-h, 100dvh)', background: '#000', display: 'flex', flexDirection: 'column' }}>
       <div ref={area} data-crop-area="" style={{ position: 'relative', flex: 1, minHeight: 0, touchAction: 'none' }}
         onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
         <canvas ref={canvas} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />

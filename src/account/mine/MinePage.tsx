@@ -133,13 +133,13 @@ function card(rows: MineRow[]): ReactNode {
     <GradientBorderBox radius={30} padding={`0 ${cssW(15)}`} width={`calc(var(--screen-w, 100vw) - ${cssW(30)})`} alignment="topLeft">
       <div style={{ width: '100%' }}>
         {rows.map((row) => (
-          <ThrottledTap key={row.label} onTap={row.onTap} label={row.label}>
+          <ThrottledTap key={row.label} onTap={row.onTap} label={row.label} style={{ display: 'flex', width: '100%' }}>
             <div className="mine-row" data-row={row.label} style={{ height: cssH(65) }}>
-              <AssetImage src={`assets/svg/mine/${row.icon}.svg`} width={cssW(22)} height={cssW(22)} />
+              <AssetImage src={`assets/svg/mine/${row.icon}.svg`} width={cssW(22)} height={cssW(22)} style={{ marginLeft: cssW(20), flex: 'none' }} />
               <span className="mine-row-label" style={{ marginLeft: cssW(10), fontSize: cssFont(15) }}>{row.label}</span>
               {row.dot === true && <span className="mine-dot" data-dot="" />}
               <span className="mine-row-value" style={{ fontSize: cssFont(13) }}>{row.value ?? ''}</span>
-              <AssetImage src="assets/svg/mine/right_arrow.svg" width={cssW(14)} height={cssW(14)} style={{ marginLeft: cssW(4) }} />
+              <AssetImage src="assets/svg/mine/right_arrow.svg" width={cssW(14)} height={cssW(14)} style={{ marginLeft: cssW(4), marginRight: cssW(10), flex: 'none' }} />
             </div>
           </ThrottledTap>
         ))}

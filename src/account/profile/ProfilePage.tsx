@@ -53,7 +53,7 @@ export function ProfilePage() {
           <GradientBorderBox width={80} height={cssW(80)} radius={90}>
             <AssetImage src="assets/svg/sleep/persion.svg" width={cssW(45)} height={cssW(45)} />
           </GradientBorderBox>
-          {vGap(50)}
+          {vGap(60)}
           <div style={{ width: '100%', padding: `0 ${cssW(30)}`, boxSizing: 'border-box' }}>
             {profileRows(user, today).map((row) => (
               <RowView key={row.label} row={row} onTap={() => onRow(row)} />
@@ -88,5 +88,5 @@ function RowView({ row, onTap }: { row: ProfileRow; onTap: () => void }): ReactN
     </div>
   );
   if (row.edit === undefined) return body;
-  return <ThrottledTap onTap={onTap} label={row.label}>{body}</ThrottledTap>;
+  return <ThrottledTap onTap={onTap} label={row.label} style={{ display: 'flex', width: '100%' }}>{body}</ThrottledTap>;
 }

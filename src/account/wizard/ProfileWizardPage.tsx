@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import { useStatesOnce } from '@/core/state/StateProviders';
@@ -32,7 +32,8 @@ export function ProfileWizardPage() {
   const [v, setV] = useState<WizardValues>(initialWizard);
   const [avatarUrl, setAvatarUrl] = useState('');
 
-  useEffect(() => {
+  // Set during the commit, so that a back press right after the first frame is refused too.
+  useLayoutEffect(() => {
     if (!route) return undefined;
     appNavigator.setPageGuard(route, () => false);
     return () => appNavigator.setPageGuard(route, undefined);
@@ -76,10 +77,10 @@ export function ProfileWizardPage() {
               </ThrottledTap>
             )}
           </div>
-          {vGap(50)}
+          {vGap(92)}
           <p className="wizard-title" style={{ fontSize: cssFont(22), margin: `0 ${cssW(30)}` }}>{stepTitle(v.step)}</p>
           <div className="wizard-body">{stepView(v, setV)}</div>
-          {vGap(24)}
+          {vGap(36)}
           <FirstStepNavBar step={v.step} onBack={() => setV(previousStep)} onNext={next} />
           <div style={{ height: `calc(${cssH(40)} + env(safe-area-inset-bottom, 0px))`, flex: 'none' }} />
         </div>
@@ -112,7 +113,7 @@ function FirstStepSex({ sex, onChanged }: { sex: number; onChanged: (sex: number
     return (
       <button type="button" className="sex-card" aria-pressed={chosen} onClick={() => onChanged(value)}
         style={{
-          width: `calc((${cssScreenWidth(1)} - ${cssW(68)}) / 2)`, height: cssH(186),
+          width: `calc((${cssScreenWidth(1)} - ${cssW(34)}) / 2)`, height: cssH(186),
           backgroundImage: `url("${assetUrl(chosen ? 'assets/images/login/sex_select.png' : 'assets/images/login/sex_un_select.png')}")`,
         }}>
         <AssetImage src={`assets/svg/mine/${icon}${chosen ? 's' : ''}.svg`} width={cssW(64)} height={cssW(64)} />
@@ -122,8 +123,8 @@ function FirstStepSex({ sex, onChanged }: { sex: number; onChanged: (sex: number
     );
   };
   return (
-    <div style={{ width: '100%', height: '100%', padding: `0 ${cssW(24)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
-      {vGap(60)}
+    <div style={{ width: '100%', height: '100%', padding: `0 ${cssW(12)}`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+      {vGap(107)}
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {card(1, '男性', 'sex_boy')}
         {card(0, '女性', 'sex_girl')}
@@ -148,7 +149,7 @@ function FirstStepAge({ age, onChanged }: { age: number; onChanged: (age: number
   }), [engine, report]);
   return (
     <div style={{ position: 'relative', width: '100%', height: u.h(62.5 * 5), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <GlassCard width={`calc(${cssScreenWidth(1)} - ${cssW(80)})`} height={cssH(100)} radius={30}
+      <GlassCard width={`calc(${cssScreenWidth(1)} - ${cssW(40)})`} height={cssH(100)} radius={30}
         style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }} />
       <WheelView engine={engine} height={u.h(62.5 * 5)} width={cssW(200)} aria-label="年龄"
         shape={{ itemExtent: extent, diameterRatio: 1.3, squeeze: 1, surroundingOpacity: 0.4, magnification: 1 }}
@@ -174,7 +175,7 @@ function FirstStepHeight({ height, onChanged }: { height: number; onChanged: (he
 function FirstStepWeight({ weight, onChanged }: { weight: number; onChanged: (weight: number) => void }) {
   const u = useUnits();
   return (
-    <div style={{ width: `calc(${cssScreenWidth(1)} - ${cssW(80)})`, height: '100%', display: 'flex', alignItems: 'center' }}>
+    <div style={{ width: `calc(${cssScreenWidth(1)} - ${cssW(40)})`, height: '100%', display: 'flex', alignItems: 'center' }}>
       <RulerPicker axis="horizontal" startValue={weight} minimum={1} unit="kg" tickColor={halfWhite}
         indicatorLength={u.w(80)} tickStroke={u.w(2)} longTickLength={u.w(30)} shortTickLength={u.w(20)}
         labelSize={u.font(14)} labelOffset={u.w(40)}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import axios, { type AxiosAdapter } from 'axios';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiPaths } from '@/core/network/apiPaths';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { UserInfo } from '@/core/models/UserInfo';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
@@ -16,22 +17,25 @@ import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { toastSlot } from '@/ui/toast';
 
+// The home page's tabs load their lists and ask for a new version as they open; a fake
+// client answers them (empty lists, no update) instead of the network of jsdom's origin.
+const quietService: AxiosAdapter = (config) => Promise.resolve({
+  data: config.url === ApiPaths.isAppVersionUpdate ? { code: 201, msg: '已是最新版本' } : { code: 200, data: [] },
+  status: 200, statusText: 'OK', headers: {}, config,
+});
+const jsdomAdapter = axios.defaults.adapter;
+beforeAll(() => {
+  axios.defaults.adapter = quietService;
+});
+afterAll(() => {
+  axios.defaults.adapter = jsdomAdapter;
+});
+
 let app: AppState;
 let sleep: SleepState;
 let store: MemoryPreferences;
 
-/** The tab's loads answered as by a service with nothing stored, without leaving the process. */
-const emptyService: AxiosAdapter = async (config) => ({
-  data: { code: 200, msg: 'ok', data: [] },
-  status: 200,
-  statusText: 'OK',
-  headers: {},
-  config,
-});
-const realAdapter = axios.defaults.adapter;
-
 beforeEach(async () => {
-  axios.defaults.adapter = emptyService;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   serviceLocator.reset();
   store = new MemoryPreferences();
@@ -45,7 +49,6 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  axios.defaults.adapter = realAdapter;
 });
 
 /** The home page pushed by name over a first page, as the guide page leaves it. */

@@ -1,0 +1,57 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserInfo } from '@/core/models/UserInfo';
+import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { appNavigator } from '@/core/navigation/rootNavigator';
+import { AppState } from '@/core/state/AppState';
+import { SleepState } from '@/core/state/SleepState';
+import { StateProviders } from '@/core/state/StateProviders';
+import { setPreferencesForTesting } from '@/platform/preferences';
+import { MemoryPreferences } from '@/platform/preferences/memory';
+
+beforeAll(() => {
+  appNavigator.setHome(() => <div data-page="home" />);
+});
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setPreferencesForTesting(new MemoryPreferences());
+});
+afterEach(() => {
+  act(() => appNavigator.popUntil((r) => r.settings.name === '/'));
+  vi.restoreAllMocks();
+});
+
+async function openSheet(user: Record<string, unknown> | undefined, row: string): Promise<HTMLElement> {
+  render(
+    <StateProviders app={new AppState(user && UserInfo.fromJson(user))} sleep={new SleepState(-1)}>
+      <NavigatorView navigator={appNavigator} bindBack={false} />
+    </StateProviders>,
+  );
+  await act(async () => {
+    void appNavigator.pushNamed('user');
+  });
+  // The page is a lazy chunk; its first load may take a while on a busy machine.
+  const button = await screen.findByRole('button', { name: row }, { timeout: 10_000 });
+  await act(async () => fireEvent.click(button));
+  return screen.findByRole('listbox', { name: row });
+}
+
+/** The wheel's selected item as the user reads it. */
+const shown = (wheel: HTMLElement) => wheel.querySelector(`[data-item="${wheel.getAttribute('data-selected')}"]`)?.textContent;
+
+describe('ProfilePage sheets', () => {
+  it.each([
+    ['no user', undefined, '身高', '170'],
+    ['no user', undefined, '体重', '65'],
+    ['a user without values', { userId: 1 }, '身高', '170'],
+    ['a user without values', { userId: 1 }, '体重', '65'],
+    ['a weight of 65.5', { userId: 1, weight: 65.5 }, '体重', '65'],
+    ['a height of 181.9', { userId: 1, height: 181.9 }, '身高', '181'],
+    ['no age nor birthday', { userId: 1 }, '年龄', '35'],
+    ['a woman', { userId: 1, sex: 0 }, '性别', '女'],
+    ['no sex', { userId: 1 }, '性别', '男'],
+  ])('%s: the %s sheet starts at %s', async (_case, user, row, value) => {
+    const wheel = await openSheet(user, row);
+    expect(shown(wheel)).toBe(value);
+  });
+});

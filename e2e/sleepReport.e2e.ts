@@ -105,6 +105,7 @@ describe('the sleep report', () => {
     await page.locator('[data-tag="6"]').click();
     await page.getByTestId('param-sheet').waitFor();
     await page.clock.runFor(1500);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/param-sheet.png` });
     await page.getByTestId('param-sheet').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => page.getByTestId('param-sheet').count()).toBe(0);
@@ -129,7 +130,7 @@ describe('the sleep report', () => {
     await page.clock.runFor(1000);
     await page.locator('.report-body').evaluate((el) => el.scrollTo(0, 0));
     await report.screenshot({ path: `${shots}/earlier-night-top.png` });
-    await page.getByTestId('stage-share').scrollIntoViewIfNeeded();
+    await page.getByTestId('stage-share').evaluate((el) => el.scrollIntoView({ block: 'center' }));
     await page.screenshot({ path: `${shots}/earlier-night-tags.png` });
 
     // The day sheet lists the day's periods.

@@ -117,9 +117,11 @@ describe('the sleep report', () => {
     const days = page.getByRole('grid', { name: 'Day Grid' });
     const earlierDay = days.getByRole('button', { name: /^29,/ });
     await earlierDay.waitFor();
-    expect(await days.getByRole('button', { name: /^30,/ }).count()).toBe(1);
+    for (const day of [29, 30]) expect(await days.locator(`button[data-day="${day}"] [data-dot]`).count(), `day ${day}`).toBe(1);
+    expect(await days.locator('button[data-day="28"]').count()).toBe(0);
     // The sheet's slide-up is a CSS animation, outside the page's fake clock.
     await page.waitForTimeout(400);
+    await earlierDay.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/calendar.png` });
     await earlierDay.click();
     await expect.poll(() => page.getByText('日期选择').count()).toBe(0);

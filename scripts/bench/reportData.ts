@@ -22,7 +22,7 @@ async function loadReport(db: AppDatabase, id: number): Promise<number> {
   const [statistics, clips, voice] = await Promise.all([
     loadNightStatistics(db, night), loadClipRecords(db, night), getVoiceChart(db, night),
   ]);
-  return totals.deepSleep + snoreSpots.length + (statistics?.id ?? 0) + clips.snore.length + clips.talk.length + voice.entries.length;
+  return (totals.deepSleep ?? 0) + snoreSpots.length + (statistics?.id ?? 0) + clips.snore.length + clips.talk.length + voice.entries.length;
 }
 
 export const reportDataBench: Bench = async () => {

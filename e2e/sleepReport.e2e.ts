@@ -128,7 +128,8 @@ describe('the sleep report', () => {
     await expect.poll(() => page.getByTestId('report-date').textContent()).toBe('2026.12.29');
     expect(await page.getByTestId('report-period').textContent()).toBe('23:30-07:30');
     expect(await page.getByTestId('report-score').textContent()).toBe('72');
-    await expect.poll(() => page.getByTestId('stage-chart').getAttribute('data-pieces')).not.toBe('0');
+    await expect.poll(() => page.getByTestId('stage-chart').getAttribute('data-pieces')).toBe('480');
+    expect(await page.getByTestId('stage-share-value').textContent()).toBe('31%');
     await page.clock.runFor(1000);
     await page.locator('.report-body').evaluate((el) => el.scrollTo(0, 0));
     await report.screenshot({ path: `${shots}/earlier-night-top.png` });

@@ -15,8 +15,29 @@ const suite = useAppSuite(() => {
 
 const shots = 'e2e/output/sleepReport';
 
+/** Eight hours of stages in 90-minute cycles, a noise row a minute and a few snores: a night that fills every chart. */
+function fullNight(start: number): Record<string, unknown> {
+  const cycle: Array<[number, number]> = [[3, 10], [1, 25], [0, 30], [1, 10], [2, 15]];
+  const periods: Record<string, unknown>[] = [];
+  let t = start;
+  while (t < start + 8 * 3600_000) {
+    for (const [period, minutes] of cycle) {
+      const duration = Math.min(minutes * 60_000, start + 8 * 3600_000 - t);
+      if (duration <= 0) break;
+      periods.push({ id: periods.length + 1, sleepId: 900, period, time: t, duration });
+      t += duration;
+    }
+  }
+  const voices = Array.from({ length: 480 }, (_, i) => ({ id: i + 1, sleepId: 900, time: start + i * 60_000, db: 32 + (i % 17), min: 28, max: 55 }));
+  const snores = Array.from({ length: 12 }, (_, i) => {
+    const at = start + (60 + i * 25) * 60_000;
+    return { id: i + 1, sleepId: 900, type: 1, startTime: at, endTime: at + 90_000, duration: 90_000, decibel: 55 };
+  });
+  return { score: 72, periods, voices, snores, snoreTimes: snores.length };
+}
+
 describe('the sleep report', () => {
-  it('opens after a night, explains a tag, shows the calendar and lists the periods of the day', async () => {
+  it('opens after a night, explains a tag, switches to the earlier night in the calendar and lists the periods of its day', async () => {
     mkdirSync(shots, { recursive: true });
     const login = (await suite.app.service.inject({
       method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },
@@ -25,7 +46,7 @@ describe('the sleep report', () => {
     const earlier = new Date('2026-12-28T23:30:00+08:00').getTime();
     const upload = await suite.app.service.inject({
       method: 'POST', url: apiPrefix + ApiPaths.uploadSleepDate, headers: { authorization: login.token },
-      payload: nightBody(900, earlier, { score: 72 }),
+      payload: nightBody(900, earlier, fullNight(earlier)),
     });
     expect(upload.json<{ code: number }>().code).toBe(200);
 
@@ -84,6 +105,7 @@ describe('the sleep report', () => {
     await page.locator('[data-tag="6"]').click();
     await page.getByTestId('param-sheet').waitFor();
     await page.clock.runFor(1500);
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/param-sheet.png` });
     await page.getByTestId('param-sheet').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => page.getByTestId('param-sheet').count()).toBe(0);
@@ -92,15 +114,36 @@ describe('the sleep report', () => {
     await page.getByTestId('report-date').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '选择日期' }).click();
     await page.getByText('日期选择').waitFor();
+    const days = page.getByRole('grid', { name: 'Day Grid' });
+    const earlierDay = days.getByRole('button', { name: /^29,/ });
+    await earlierDay.waitFor();
+    for (const day of [29, 30]) expect(await days.locator(`button[data-day="${day}"] [data-dot]`).count(), `day ${day}`).toBe(1);
+    expect(await days.locator('button[data-day="28"]').count()).toBe(0);
+    // The sheet's slide-up is a CSS animation, outside the page's fake clock.
+    await page.waitForTimeout(400);
+    await earlierDay.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/calendar.png` });
-    await page.getByRole('button', { name: '关闭' }).last().click();
+    await earlierDay.click();
     await expect.poll(() => page.getByText('日期选择').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('report-date').textContent()).toBe('2026.12.29');
+    expect(await page.getByTestId('report-period').textContent()).toBe('23:30-07:30');
+    expect(await page.getByTestId('report-score').textContent()).toBe('72');
+    await expect.poll(() => page.getByTestId('stage-chart').getAttribute('data-pieces')).toBe('480');
+    expect(await page.getByTestId('stage-share-value').textContent()).toBe('31%');
+    await page.clock.runFor(1000);
+    await page.locator('.report-body').evaluate((el) => el.scrollTo(0, 0));
+    await report.screenshot({ path: `${shots}/earlier-night-top.png` });
+    await page.getByTestId('stage-share').evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.screenshot({ path: `${shots}/earlier-night-tags.png` });
 
     // The day sheet lists the day's periods.
+    await page.getByTestId('report-period').scrollIntoViewIfNeeded();
     await page.getByRole('button', { name: '选择时段' }).click();
     await page.getByTestId('day-sheet').waitFor();
     expect(await page.getByTestId('day-period').count()).toBe(1);
-    expect(await page.getByTestId('day-sheet').textContent()).toContain('2026.12.30报告');
+    expect(await page.getByTestId('day-sheet').textContent()).toContain('2026.12.29报告');
+    expect(await page.getByTestId('day-period').textContent()).toContain('23:30-07:30');
+    await page.waitForTimeout(400);
     await page.screenshot({ path: `${shots}/day-sheet.png` });
     await context.close();
   });

@@ -17,7 +17,7 @@ const clips = 200;
 const periods = 60;
 const readBudgetMs = 50;
 
-async function writeNight(db: AppDatabase, start: number): Promise<number> {
+export async function writeNight(db: AppDatabase, start: number): Promise<number> {
   const night = SleepInfo.startOfNight(start);
   const id = await db.sleepTable.insert(night);
   const stages: number[] = [];

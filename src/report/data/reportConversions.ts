@@ -13,6 +13,9 @@ export interface StageTotals {
   lossSleep: number;
 }
 
+/** What the noise curve reads of a `voice_db` row. */
+export type NoiseSample = Pick<VoiceInfo, 'time' | 'db'>;
+
 /** Nights by the local day of their end, oldest day first; within a day the newest night last. */
 export type ReportDayMap = Map<string, SleepInfo[]>;
 
@@ -28,7 +31,7 @@ export function snoreSpotsFromRows(rows: readonly SnoreInfo[]): SnoreSpot[] {
  * The noise curve in row order: it starts at x = 0 (the first value held back to the start)
  * and reaches the night's end with the last value held. No rows give two points at the origin.
  */
-export function voicePointsFromRows(rows: readonly VoiceInfo[], nightStart: number, nightEnd: number): VoicePoint[] {
+export function voicePointsFromRows(rows: readonly NoiseSample[], nightStart: number, nightEnd: number): VoicePoint[] {
   if (rows.length === 0) return [{ x: 0, y: 0 }, { x: 0, y: 0 }];
   const points: VoicePoint[] = [];
   for (const row of rows) {
@@ -43,7 +46,7 @@ export function voicePointsFromRows(rows: readonly VoiceInfo[], nightStart: numb
 }
 
 /** The loudest sample, never below 0. */
-export function maxDecibel(rows: readonly VoiceInfo[]): number {
+export function maxDecibel(rows: readonly NoiseSample[]): number {
   let max = 0;
   for (const row of rows) max = Math.max(max, row.db);
   return max;

@@ -1,12 +1,14 @@
+import { reqInt } from '@/base/json/readers';
 import type { UserInfo } from '@/core/models/UserInfo';
 import type { AppDatabase } from '@/core/storage/AppDatabase';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { RecordInfo } from '@/core/storage/models/RecordInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
+import { VoiceInfo } from '@/core/storage/models/VoiceInfo';
 import type { IntervalSpot, SnoreSpot, VoicePoint } from './chartPoints';
 import {
   groupSleepsByDay, intervalSpotsFromPeriods, maxDecibel, nightForDate, snoreSpotsFromRows, voicePointsFromRows,
-  type ReportDayMap,
+  type NoiseSample, type ReportDayMap,
 } from './reportConversions';
 
 /** A phone number in a log line: the last four digits only. */
@@ -62,8 +64,13 @@ export interface VoiceChart {
   max: number;
 }
 
+// An eight-hour night has over a thousand noise rows; the curve reads two of their columns,
+// and fetching only those keeps the report's load within its budget.
+const noiseSamplesSql = `SELECT time, db FROM ${VoiceInfo.tableName} WHERE sleepId=?`;
+
 export async function getVoiceChart(db: AppDatabase, night: SleepInfo): Promise<VoiceChart> {
   console.log(`getVoiceChart=>${night.id}`);
-  const rows = await db.voiceTable.query('sleepId=?', [night.id]);
+  const rows: NoiseSample[] = (await db.voiceTable.database.select(noiseSamplesSql, [night.id]))
+    .map((row) => ({ time: reqInt(row, 'time'), db: reqInt(row, 'db') }));
   return { entries: voicePointsFromRows(rows, night.startTime, night.endTime), max: maxDecibel(rows) };
 }

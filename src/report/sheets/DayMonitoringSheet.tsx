@@ -22,7 +22,7 @@ export function DayMonitoringSheet({ dayKey, periods, onSelect }: DayMonitoringS
   const rows = periods.map((night) => (
     <ThrottledTap key={night.id} label={`${formatHourMinute(night.startTime)}-${formatHourMinute(night.endTime)}`}
       onTap={() => { closeLater(); onSelect(night); }}>
-      <GradientBorderBox borderWidth={0.8} borderColors={['transparent', 'transparent']} radius={30} height={56}
+      <GradientBorderBox borderWidth={0.8} borderColors={['transparent', 'transparent']} radius={30} width="100%" height={56}
         padding={`0 ${cssW(20)}`}>
         <div className="period-row" data-testid="day-period">
           <div className="report-row" style={{ gap: cssW(6) }}>

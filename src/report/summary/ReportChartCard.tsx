@@ -52,7 +52,7 @@ export function ReportChartCard(props: ReportChartCardProps) {
         </div>
         <div style={{ height: cssH(10) }} />
         <ThrottledTap onTap={() => canScroll && props.onSnoreMarkTap?.()} label="打鼾" style={{ width: '100%' }}>
-          <div className="report-row" style={{ height: cssH(18), gap: cssW(8) }}>
+          <div className="report-row" style={{ flex: 1, minWidth: 0, height: cssH(18), gap: cssW(8) }}>
             <span style={{ color: labelColor, fontSize: cssFont(12), flex: 'none' }}>打鼾</span>
             <EventTimeline marks={marks} rangeStart={props.nightStart} rangeEnd={props.nightEnd} style={{ flex: 1, minWidth: 0, height: '100%' }} />
           </div>

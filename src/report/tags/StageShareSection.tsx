@@ -114,7 +114,7 @@ function tagChip(kind: ReportParamKind, value: SleepTimesUtils, enabled: boolean
   const badgeColor = enabled ? color : labelColor;
   return (
     <ThrottledTap onTap={() => enabled && open(kind, value, color)} label={value.name}>
-      <div className="tag-chip" data-tag={kind} style={{ padding: `${cssH(12)} ${cssW(12)}` }}>
+      <div className="tag-chip" data-tag={kind} style={{ width: '100%', padding: `${cssH(12)} ${cssW(12)}` }}>
         <div className="report-row" style={{ justifyContent: 'space-between' }}>
           <span style={{ color: labelColor, fontSize: cssFont(14) }}>{value.name}</span>
           <span className="tag-badge" style={{ color: badgeColor, background: `color-mix(in srgb, ${badgeColor} 20%, transparent)`,

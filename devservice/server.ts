@@ -7,6 +7,7 @@ import { openServiceDb } from './db/openServiceDb';
 import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerBadRequestAnswers } from './badRequests';
+import { registerFamilyRoutes } from './routes/familyRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
@@ -63,6 +64,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerVersionRoutes(app, ctx);
   registerAgreementRoutes(app);
   registerReportRoutes(app, ctx);
+  registerFamilyRoutes(app, ctx);
   registerSleepMediaRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);

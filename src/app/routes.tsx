@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { installRouteTable, type PageBuilder } from '@/core/navigation/routeTable';
+import { installSheetTable } from '@/core/navigation/sheetTable';
 import { GuidePage } from '@/app/pages/GuidePage';
 import { HomePage } from '@/app/pages/HomePage';
 import { LazyDeveloperDataPage } from '@/sleep/devtools/LazyDeveloperDataPage';
@@ -21,6 +22,7 @@ const AboutPage = lazy(() => import('@/account/about/AboutPage').then((m) => ({ 
 const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage').then((m) => ({ default: m.AgreementWebPage })));
 
 // The report with its charts loads when a report opens.
+const FamilyReportRoute = lazy(() => import('@/report/page/FamilyReportRoute').then((m) => ({ default: m.FamilyReportRoute })));
 const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
 // The assistant's pages bring the markdown, formula and highlighting libraries with them.
 const SleepChatPage = lazy(() => import('@/chat/pages/AnalysisChatPage').then((m) => ({ default: m.SleepChatPage })));
@@ -44,7 +46,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['verify', () => <Suspense fallback={null}><CodeVerifyPage /></Suspense>],
   ['about', () => <Suspense fallback={null}><AboutPage /></Suspense>],
   ['user', () => <Suspense fallback={null}><ProfilePage /></Suspense>],
-  placeholder('family_report_route'),
+  ['family_report_route', () => <Suspense fallback={null}><FamilyReportRoute /></Suspense>],
   ['first_step', () => <Suspense fallback={null}><ProfileWizardPage /></Suspense>],
   ['head_change_route', () => <Suspense fallback={null}><AvatarPage /></Suspense>],
   ['edit_name_route', () => <Suspense fallback={null}><NicknameEditPage /></Suspense>],
@@ -69,4 +71,6 @@ export function pageForRoute(name: string): PageBuilder | undefined {
 /** Hands the table to the root navigator; start-up does it before the root view runs. */
 export function installRoutes(): void {
   installRouteTable(pageForRoute);
+  // The family space loads when the mine page first opens it.
+  installSheetTable(new Map([['FamilySpacePage', () => import('@/family/showFamilySpaceSheet').then((m) => m.showFamilySpaceSheet())]]));
 }

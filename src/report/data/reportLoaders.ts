@@ -49,7 +49,7 @@ export interface ClipRecords {
 
 /** The night's listed clips (active 1): snoring (type 1) and sleep talk (type 2), in row order. */
 export async function loadClipRecords(db: AppDatabase, night: SleepInfo): Promise<ClipRecords> {
-  const rows = await db.recordTable.query('sleepId=? and type in (1,2)', [night.id]);
+  const rows = await db.recordTable.query('sleepId=? and type in (?,?)', [night.id, 1, 2]);
   console.log(`records: ${rows.length}`);
   return {
     snore: rows.filter((r) => r.type === 1 && r.active === 1),

@@ -136,7 +136,7 @@ function nightJson(row: NightRow): Body {
 /** The user's nights, newest first, as the app's night summaries. */
 export function listNights(ctx: ServiceContext, userId: number): Body[] {
   const rows = ctx.db
-    .prepare('SELECT id, user_id, local_id, summary, snore_info FROM nights WHERE user_id = ? ORDER BY end_time DESC, id DESC')
+    .prepare('SELECT id, user_id, local_id, summary, snore_info FROM nights WHERE user_id = ? ORDER BY end_time ASC, id ASC')
     .all(userId) as NightRow[];
   return rows.map(nightJson);
 }

@@ -7,6 +7,7 @@ import { openServiceDb } from './db/openServiceDb';
 import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
 import { registerBadRequestAnswers } from './badRequests';
+import { registerFamilyRoutes } from './routes/familyRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
@@ -65,6 +66,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   registerAgreementRoutes(app);
   registerReportRoutes(app, ctx);
   registerHistoryRoutes(app, ctx);
+  registerFamilyRoutes(app, ctx);
   registerSleepMediaRoutes(app);
   if (options.dev) registerTestSwitchRoutes(app, ctx);
   await registerMediaRoutes(app, ctx, options.mediaDir ?? defaultMediaDir);

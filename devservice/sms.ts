@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { ServiceContext } from './context';
 
-export type SmsPurpose = 'login' | 'bind';
+/** An invite code is bound to the user who asked for it: only they may redeem it. */
+export type SmsPurpose = 'login' | 'bind' | `invite:${number}`;
 
 const codeLifetimeMs = 5 * 60 * 1000;
 const resendGapMs = 60 * 1000;

@@ -37,6 +37,11 @@ function headerToken(request: FastifyRequest): string | undefined {
   return value.startsWith('Bearer ') ? value.slice(7) : value;
 }
 
+/** The request's user when it carries a valid token; nothing is answered otherwise. */
+export function tokenUserOf(ctx: ServiceContext, request: FastifyRequest): number | undefined {
+  return userOfToken(ctx, headerToken(request));
+}
+
 /**
  * The request's user from its token. A missing or expired token is answered here, with
  * HTTP 200 and body code 401 as the app expects, and gives undefined.

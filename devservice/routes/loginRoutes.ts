@@ -1,6 +1,6 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
-import { issueToken } from '../auth/tokens';
+import { issueToken, tokenUserOf } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
 import { bodyOf, fieldText, type Body } from '../fields';
@@ -56,6 +56,18 @@ function weChatAnswer(ctx: ServiceContext, code: string) {
   return { code: 2007, isNew: null, msg: '请绑定手机号', user: { uid, userType: 5, nickName: '微信用户' }, token: null };
 }
 
+/**
+ * A signed-in user asking a code for another phone is inviting that relative: the code only
+ * subscribes the asker and never signs anyone in.
+ */
+function invitePurpose(ctx: ServiceContext, request: FastifyRequest, zone: string, phone: string): SmsPurpose | undefined {
+  const askerId = tokenUserOf(ctx, request);
+  if (askerId === undefined) return undefined;
+  const own = ctx.db.prepare('SELECT zone, mobile FROM users WHERE id = ?').get(askerId) as { zone: string; mobile: string | null } | undefined;
+  if (own !== undefined && own.zone === zone && own.mobile === phone) return undefined;
+  return `invite:${askerId}`;
+}
+
 /** The SMS sign-in: captcha need, code sending, verification and phone binding. */
 export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   app.post(apiPrefix + ApiPaths.getSmsForceScan, async (request) => {
@@ -64,11 +76,12 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): 
     return ok(ctx.dev && ctx.switches.forceCaptcha ? 1 : 0);
   });
 
-  const sms = (purpose: SmsPurpose) => async (request: { body: unknown }) => {
+  const sms = (asked: SmsPurpose) => async (request: FastifyRequest) => {
     const body = bodyOf(request.body);
     const phone = phoneOf(body);
     const zone = zoneOf(body);
     if (phone === undefined || zone === undefined) return fail(400, '请输入正确的手机号');
+    const purpose = asked === 'login' ? invitePurpose(ctx, request, zone, phone) ?? asked : asked;
     if (ctx.dev && ctx.switches.forceCaptcha && !captchaSolved(fieldText(body, 'captchaVerifyParam'))) {
       return fail(400, '请先完成安全验证');
     }

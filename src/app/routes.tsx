@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { installRouteTable, type PageBuilder } from '@/core/navigation/routeTable';
+import { installSheetTable } from '@/core/navigation/sheetTable';
 import { GuidePage } from '@/app/pages/GuidePage';
 import { HomePage } from '@/app/pages/HomePage';
 import { LazyDeveloperDataPage } from '@/sleep/devtools/LazyDeveloperDataPage';
-import { PlaceholderPage } from './PlaceholderPage';
 
 // The night's page carries the whole monitoring engine: it loads when a night starts.
 const SleepRoute = lazy(() => import('@/sleep/pages/monitor').then((m) => ({ default: m.SleepRoute })));
@@ -21,6 +21,7 @@ const AboutPage = lazy(() => import('@/account/about/AboutPage').then((m) => ({ 
 const AgreementWebPage = lazy(() => import('@/account/agreement/AgreementWebPage').then((m) => ({ default: m.AgreementWebPage })));
 
 // The report with its charts loads when a report opens.
+const FamilyReportRoute = lazy(() => import('@/report/page/FamilyReportRoute').then((m) => ({ default: m.FamilyReportRoute })));
 const SleepReportRoute = lazy(() => import('@/report/page/SleepReportRoute').then((m) => ({ default: m.SleepReportRoute })));
 // The assistant's pages bring the markdown, formula and highlighting libraries with them.
 const SleepChatPage = lazy(() => import('@/chat/pages/AnalysisChatPage').then((m) => ({ default: m.SleepChatPage })));
@@ -35,8 +36,6 @@ const OptimizeSettingPage = lazy(() => import('@/settings/battery/OptimizeSettin
 const ReportManagerPage = lazy(() => import('@/report/manager/ReportManagerPage').then((m) => ({ default: m.ReportManagerPage })));
 
 
-const placeholder = (name: string): [string, PageBuilder] => [name, () => <PlaceholderPage name={name} />];
-
 /** Every named route of the app, matched top to bottom. Pages read their arguments from the route. */
 const routeTable: Array<[string, PageBuilder]> = [
   ['home', () => <HomePage />],
@@ -46,7 +45,7 @@ const routeTable: Array<[string, PageBuilder]> = [
   ['verify', () => <Suspense fallback={null}><CodeVerifyPage /></Suspense>],
   ['about', () => <Suspense fallback={null}><AboutPage /></Suspense>],
   ['user', () => <Suspense fallback={null}><ProfilePage /></Suspense>],
-  placeholder('family_report_route'),
+  ['family_report_route', () => <Suspense fallback={null}><FamilyReportRoute /></Suspense>],
   ['first_step', () => <Suspense fallback={null}><ProfileWizardPage /></Suspense>],
   ['head_change_route', () => <Suspense fallback={null}><AvatarPage /></Suspense>],
   ['edit_name_route', () => <Suspense fallback={null}><NicknameEditPage /></Suspense>],
@@ -71,4 +70,6 @@ export function pageForRoute(name: string): PageBuilder | undefined {
 /** Hands the table to the root navigator; start-up does it before the root view runs. */
 export function installRoutes(): void {
   installRouteTable(pageForRoute);
+  // The family space loads when the mine page first opens it.
+  installSheetTable(new Map([['FamilySpacePage', () => import('@/family/showFamilySpaceSheet').then((m) => m.showFamilySpaceSheet())]]));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { userAgent } from '@/core/network/userAgent';
 import { appNavigator } from '@/core/navigation/rootNavigator';
+import { showNamedSheet } from '@/core/navigation/sheetTable';
 import { useAppState, useStatesOnce } from '@/core/state/StateProviders';
 import { readPackageInfo } from '@/platform/packageInfo';
 import { dialogHeader } from '@/ui/dialogs/dialogHeader';
@@ -10,7 +11,6 @@ import { vGap } from '@/ui/look/gap';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { showToast } from '@/ui/toast';
-import { showFamilySpaceSheet } from '@/family/showFamilySpaceSheet';
 import { checkUpgrade } from '@/settings/version/checkUpgrade';
 import { showVersionUpdateDialog } from '@/settings/version/showVersionUpdateDialog';
 import { readUpgradeTip, setUpgradeTip } from '@/settings/version/upgradePrefs';
@@ -93,7 +93,7 @@ export function MinePage({ topInset, onClose, developerData = false }: MinePageP
   const actions: MineActions = {
     signedIn: () => appOnce.user !== undefined,
     openLogin: () => void showLoginSheet(),
-    openFamily: () => void showFamilySpaceSheet(),
+    openFamily: () => void showNamedSheet('FamilySpacePage'),
     push: (name) => void appNavigator.pushNamed(name).catch((error: unknown) => console.log(`MinePage=>push: ${String(error)}`)),
     onVersionRow: () => void onVersionRow(rebuild),
   };

@@ -45,6 +45,11 @@ export const ApiPaths = {
   isAppVersionUpdate: '/version/isAppVersionUpdate',
 
   callingCodes: '/param/callingCodes',
+
+  familyList: `${ModulePrefix.family}/list`,
+  familyInvite: `${ModulePrefix.family}/invite`,
+  familyDel: `${ModulePrefix.family}/del`,
+  familyReadBySleep: `${ModulePrefix.family}/readBySleep`,
 } as const;
 
 /** Static media (avatars, guide videos, theme audio) on the API host. */

@@ -1,6 +1,7 @@
 import { formatClock } from '@/base/time/formatClock';
 import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import type { ChatController } from '@/chat/ChatController';
+import type { ChatConversation } from '@/chat/ChatConversation';
 import { AiChatInfo } from '@/chat/models/AiChatInfo';
 import { ChatIntervalInfo } from '@/chat/models/ChatIntervalInfo';
 import { ChatItemKind } from '@/chat/models/ChatItemKind';
@@ -12,11 +13,21 @@ import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { AppDatabase } from '@/core/storage/AppDatabase';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { RecordInfo } from '@/core/storage/models/RecordInfo';
+import type { SleepDetail } from '@/core/storage/models/SleepDetail';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
 import type { SleepAdvice } from '../api/SleepAdvice';
 import type { IntervalSpot, SnoreSpot, VoicePoint } from '../data/chartPoints';
-import { formatDateKey, getSleepPeriodsFromSpots, groupSleepsByDay, type ReportDayMap } from '../data/reportConversions';
+import {
+  formatDateKey, getSleepPeriodsFromSpots, groupSleepsByDay, intervalSpotsFromPeriods, maxDecibel, snoreSpotsFromRows, voicePointsFromRows,
+  type ReportDayMap,
+} from '../data/reportConversions';
 import { getReportListByDb, getSleepChart, getVoiceChart, loadClipRecords, loadNightStatistics, loadSnoreSpots } from '../data/reportLoaders';
+
+export interface FamilyReportDeps {
+  memberId: number | undefined;
+  conversation: () => ChatConversation;
+  fetchDetail: (night: SleepInfo) => Promise<Result<SleepDetail>>;
+}
 
 export const noAdviceText = '暂无睡眠建议';
 const adviceAttempts = 4;
@@ -28,6 +39,8 @@ export interface ReportPageDeps {
   chat: () => Pick<ChatController, 'sleepConversation' | 'pendingSessions'>;
   requestAdvice: (night: SleepInfo, signal: AbortSignal) => Promise<Result<SleepAdvice>>;
   requestAnalysis: (useDate: string, endTime: string, signal: AbortSignal) => Promise<ListResult<AiChatInfo>>;
+  /** A relative's report: the family conversation with the member's id, the night from the service. */
+  family?: FamilyReportDeps;
   /** Stops the clip playback of the sound section, when there is one. */
   stopClipPlayback?: () => void;
   clock?: Clock;
@@ -94,6 +107,7 @@ export class ReportPageState extends ChangeNotifier {
       night = map.currentReportInfo instanceof SleepInfo ? map.currentReportInfo : undefined;
     }
     if (night === undefined) this.empty = true;
+    else if (this.deps.family !== undefined) this.selectFamilyNight(night);
     else void this.loadOwnNight(night);
     this.loaded = true;
     this.rebuild();
@@ -150,10 +164,38 @@ export class ReportPageState extends ChangeNotifier {
     });
   }
 
+  /** Shows a relative's night: its figures from the service's detail (no clips), advice and analysis. */
+  selectFamilyNight(night: SleepInfo): void {
+    const family = this.deps.family;
+    if (family === undefined) return;
+    const generation = ++this.generation;
+    this.night = night;
+    this.empty = false;
+    this.dayKey = formatDateKey(night.endTime);
+    this.nightStart = night.startTime;
+    this.nightEnd = night.endTime;
+    this.rebuild();
+    void family.fetchDetail(night).then((reply) => {
+      const detail = reply.data;
+      if (this.disposed || generation !== this.generation || detail === undefined) return;
+      this.spots = intervalSpotsFromPeriods(detail.period, night.startTime);
+      this.totals = new ChatIntervalInfo({ ...getSleepPeriodsFromSpots(this.spots) });
+      console.log(`_getSleepChart: ${this.spots.length}`);
+      this.statistics = detail.snoreInfo;
+      this.snoreSpots = snoreSpotsFromRows(detail.snores);
+      const voice = [...detail.voice].sort((a, b) => a.time - b.time);
+      this.voicePoints = voicePointsFromRows(voice, night.startTime, night.endTime);
+      this.maxDb = maxDecibel(voice);
+      this.rebuild();
+    }, (error: unknown) => console.log(`_getSleepChart: ${String(error)}`));
+    void this.getSleepReport(night.endTime);
+    this.startAdviceRetry(night);
+  }
+
   /** Refills the chat's sleep-analysis conversation with the night's analysis. */
   async getSleepReport(endTime: number): Promise<void> {
     const controller = this.deps.chat();
-    const conversation = controller.sleepConversation;
+    const conversation = this.conversation();
     conversation.clearSession();
     controller.pendingSessions = [];
     const useDate = formatDateKey(endTime);
@@ -174,6 +216,7 @@ export class ReportPageState extends ChangeNotifier {
     const items = reply.data;
     conversation.messages.push(AiChatInfo.made(ChatItemKind.sleepCard), ...items);
     conversation.useDate = endText;
+    if (this.deps.family !== undefined) conversation.memberId = this.deps.family.memberId;
     console.log(`getSleepReport=>${items.length}`);
     const first = items[0];
     if (first !== undefined) {
@@ -245,11 +288,16 @@ export class ReportPageState extends ChangeNotifier {
     this.analysisAbort?.abort();
     this.adviceAbort?.abort();
     this.stopAdviceRetry();
-    const conversation = this.deps.chat().sleepConversation;
+    const conversation = this.conversation();
+    if (this.deps.family !== undefined) conversation.memberId = undefined;
     conversation.sessionId = undefined;
     conversation.memoryId = undefined;
     conversation.useDate = undefined;
     conversation.messages = [];
+  }
+
+  private conversation(): ChatConversation {
+    return this.deps.family?.conversation() ?? this.deps.chat().sleepConversation;
   }
 
   private rebuild(): void {

@@ -168,7 +168,7 @@ export function SleepReportRoute() {
   );
 }
 
-function roundButton(icon: string, label: string, onTap: () => void) {
+export function roundButton(icon: string, label: string, onTap: () => void) {
   return (
     <ThrottledTap onTap={onTap} label={label} style={{ borderRadius: 90 }}>
       <GlassCard width={42} height={cssW(42)} borderWidth={0.8} radius={90}>

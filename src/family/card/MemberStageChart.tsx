@@ -1,0 +1,73 @@
+import { useMemo, useState, type PointerEvent } from 'react';
+import type { IntervalSpot } from '@/report/data/chartPoints';
+import { stageColor } from '@/report/chart/stageLook';
+import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
+import { useUnits } from '@/ui/look/useUnits';
+import { memberTooltip, minuteBars, pieceBand, pieceCorners, valueTop } from './memberChartPieces';
+
+export interface MemberStageChartProps {
+  stageSpots: readonly IntervalSpot[];
+  /** The night's start: the spots hold offsets from it. */
+  nightStart: number;
+  /** The chart's inner width in pixels (the box less its 40-unit sides). */
+  width: number;
+}
+
+const gridColor = 'rgba(255, 255, 255, 0.08)';
+const radius = 4;
+
+function piecePath(x: number, top: number, w: number, h: number, left: boolean, right: boolean): string {
+  const r = Math.max(0, Math.min(radius, h / 2, (left && right ? w / 2 : w)));
+  const rl = left ? r : 0;
+  const rr = right ? r : 0;
+  return `M${x + rl},${top}H${x + w - rr}${rr > 0 ? `A${rr},${rr} 0 0 1 ${x + w},${top + rr}` : ''}V${top + h - rr}`
+    + `${rr > 0 ? `A${rr},${rr} 0 0 1 ${x + w - rr},${top + h}` : ''}H${x + rl}${rl > 0 ? `A${rl},${rl} 0 0 1 ${x},${top + h - rl}` : ''}`
+    + `V${top + rl}${rl > 0 ? `A${rl},${rl} 0 0 1 ${x + rl},${top}` : ''}Z`;
+}
+
+/** A member's night as minute bars, one band per stage, with a touch tooltip. */
+export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageChartProps) {
+  const units = useUnits();
+  const plotHeight = units.h(300) - units.h(20);
+  const pieces = useMemo(() => minuteBars(stageSpots), [stageSpots]);
+  const n = pieces.length;
+  const unit = n === 0 ? 0 : width / n;
+  const [touched, setTouched] = useState<number | undefined>(undefined);
+  const yOf = (value: number) => plotHeight - (value / valueTop) * plotHeight;
+
+  const pieceAt = (e: PointerEvent<SVGSVGElement>) => {
+    const i = Math.floor((e.clientX - e.currentTarget.getBoundingClientRect().left) / unit);
+    return n > 0 && i >= 0 && i < n ? i : undefined;
+  };
+  const grid: string[] = [];
+  for (let v = 0; v <= valueTop; v += 1) grid.push(`M0,${yOf(v)}H${width}`);
+  for (let k = 0; k <= 6; k++) grid.push(`M${(k * width) / 6},0V${plotHeight}`);
+  const tip = touched === undefined ? undefined : memberTooltip(pieces, touched, nightStart);
+
+  return (
+    <div data-testid="member-stage-chart" data-pieces={n} style={{ position: 'relative', height: cssH(300), padding: `0 ${cssW(40)}` }}>
+      <svg width={width} height={plotHeight} style={{ display: 'block', touchAction: 'none' }}
+        onPointerDown={(e) => {
+          e.currentTarget.setPointerCapture?.(e.pointerId);
+          setTouched(pieceAt(e));
+        }}
+        onPointerMove={(e) => touched !== undefined && setTouched(pieceAt(e))}
+        onPointerUp={() => setTouched(undefined)} onPointerCancel={() => setTouched(undefined)}>
+        <path d={grid.join('')} stroke={gridColor} strokeWidth={1} strokeDasharray="4 4" fill="none" />
+        {pieces.map((p, i) => {
+          const band = pieceBand(p.y);
+          const { left, right } = pieceCorners(pieces, i);
+          const top = yOf(band.to);
+          return <path key={i} d={piecePath(i * unit, top, unit, yOf(band.from) - top, left, right)} fill={stageColor(p.y)} />;
+        })}
+      </svg>
+      {tip !== undefined && touched !== undefined && (
+        <div className="member-chart-tip" role="tooltip"
+          style={{ left: `calc(${cssW(40)} + ${Math.min(touched * unit, Math.max(0, width - units.w(110)))}px)`, fontSize: cssFont(9) }}>
+          <span style={{ color: tip.color }}>■ {tip.name}</span>{'  '}{tip.at}{'\n'}
+          <span style={{ color: '#788F8D' }}>□ {tip.range}</span>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -37,6 +37,22 @@ const storedConfig = (page: Page) => page.evaluate(() => {
 
 const session = (page: Page) => page.evaluate(() => ({ title: navigator.mediaSession.metadata?.title ?? '', state: navigator.mediaSession.playbackState }));
 
+/**
+ * A sheet slides up by a CSS animation, which runs in real time whatever the page's clock does:
+ * a screenshot waits until the named sheet's layer has finished it.
+ */
+async function sheetSettled(page: Page, route: string) {
+  const layer = page.locator(`[data-route="${route}"]`);
+  await layer.waitFor();
+  await layer.evaluate(async (el) => {
+    const parts = [el, ...el.querySelectorAll(':scope > .route-sheet-body')];
+    await Promise.all(parts.flatMap((part) => part.getAnimations().map((a) => a.finished)));
+  });
+  expect(await layer.locator(':scope > .route-sheet-body').evaluate((el) => getComputedStyle(el).transform)).toBe('none');
+}
+
+const musicSheets = '[data-route="music_player_panel"], [data-route="music_list_sheet"], [data-route="timed_stop_sheet"]';
+
 /** Turns a wheel by `items` items with the arrow keys, letting each step settle. */
 async function turnWheel(page: Page, name: string, items: number) {
   const wheel = page.getByRole('listbox', { name });
@@ -80,6 +96,7 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.getByRole('button', { name: '试听' }).click();
     await expect.poll(() => page.getByTestId('ringtone-preview').getAttribute('data-playing')).toBe('true');
     await page.clock.runFor(600);
+    await sheetSettled(page, 'SleepSettingsPage');
     await page.screenshot({ path: `${shots}/settings.png` });
     expect(await storedConfig(page)).toMatchObject({ clock: true, hour: 7, minute: 30, weekIndex: 2, weeks: [1, 3], ring: '山涧', musicSwitch: true });
     await page.getByRole('button', { name: '关闭' }).click();
@@ -105,10 +122,12 @@ describe('the sleep settings sheet and the sleep music', () => {
     await panel.waitFor();
     expect(await page.getByTestId('panel-track-name').textContent()).toBe(title);
     await page.clock.runFor(600);
+    await sheetSettled(page, 'music_player_panel');
     await page.screenshot({ path: `${shots}/panel.png` });
     await page.getByRole('button', { name: '音乐列表' }).click();
     await page.locator('[data-sheet="music_list_sheet"]').waitFor();
     await page.clock.runFor(600);
+    await sheetSettled(page, 'music_list_sheet');
     await page.screenshot({ path: `${shots}/music-list.png` });
     await page.getByRole('button', { name: '关闭' }).last().click();
     await page.clock.runFor(1100);
@@ -117,6 +136,7 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.locator('[data-sheet="timed_stop_sheet"]').waitFor();
     await turnWheel(page, '定时停止', -3);
     await page.clock.runFor(600);
+    await sheetSettled(page, 'timed_stop_sheet');
     await page.screenshot({ path: `${shots}/timed-stop.png` });
     await page.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => page.getByTestId('panel-timer').textContent()).toBe('05:00');
@@ -144,6 +164,26 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.mouse.click(187, 30);
     await expect.poll(() => page.locator('.sleep-settings-page').count()).toBe(0);
     await expect.poll(() => page.getByTestId('alarm-card').textContent()).toContain('07:45');
+
+    // The slide-up that ends the night starts on the music card: that touch must not open the
+    // player over whatever comes after the page, and the music stops with the night.
+    await page.clock.runFor(1100);
+    await page.getByTestId('music-card').getByRole('button', { name: '播放' }).click();
+    await expect.poll(() => session(page)).toMatchObject({ state: 'playing' });
+    const card = (await page.getByTestId('music-card').boundingBox())!;
+    const x = card.x + card.width / 2;
+    const y = card.y + card.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 14; step++) await page.mouse.move(x, y - step * 20);
+    await page.mouse.up();
+    await expect.poll(() => monitor.count(), { timeout: 20_000 }).toBe(0);
+    await page.getByText(/结束提醒|查看睡眠报告/).first().waitFor({ timeout: 30_000 });
+    await page.clock.runFor(1000);
+    await page.screenshot({ path: `${shots}/after-stop.png` });
+    expect(await page.locator(musicSheets).count()).toBe(0);
+    expect(await page.locator('.music-player-panel').count()).toBe(0);
+    expect((await session(page)).state).not.toBe('playing');
     await context.close();
   });
 });

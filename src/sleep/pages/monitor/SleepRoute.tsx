@@ -14,7 +14,7 @@ import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/config';
 import { MusicHandler } from '@/sleep/aids/MusicHandler';
 import { MonitorMusicCard } from '@/sleep/pages/music/MonitorMusicCard';
-import { MusicSheets, showMusicPlayerPanel } from '@/sleep/pages/music/MusicPlayerPanel';
+import { showMusicPlayerPanel } from '@/sleep/pages/music/MusicPlayerPanel';
 import { showSleepSettingsSheet } from '@/sleep/pages/settings/showSleepSettingsSheet';
 import { SleepSettingsMode } from '@/sleep/pages/settings/SleepSettingsMode';
 import { appNightPermissions } from '@/sleep/pages/start/appNightPermissions';
@@ -26,6 +26,7 @@ import { MonitorAlarmCard } from './MonitorAlarmCard';
 import { MonitorClock } from './MonitorClock';
 import { MonitorNoisePanel } from './MonitorNoisePanel';
 import { MonitorThemeButton } from './MonitorThemeButton';
+import { closeMusicSheets, closeOwnRoute } from './monitorRoutes';
 import { createNightService } from './nightServiceFactory';
 import { SleepRouteState } from './SleepRouteState';
 import { SlideHint } from './SlideHint';
@@ -33,15 +34,6 @@ import { SlideUpToStop } from './SlideUpToStop';
 import type { ValueNotifier } from './ValueNotifier';
 
 type Stats = NightlyStatisticsInfo;
-
-/** Sheet routes that show the sleep music; the alarm closes them. */
-export const MUSIC_SHEET_NAMES: ReadonlySet<string> = new Set(Object.values(MusicSheets));
-
-function closeOwnRoute(route: AppRoute | undefined, result: unknown): void {
-  if (!route || !appNavigator.routes.includes(route)) return;
-  appNavigator.popUntil((r) => r === route);
-  appNavigator.pop(result);
-}
 
 type ProvidedStates = ReturnType<typeof useStatesOnce>;
 
@@ -65,10 +57,9 @@ function createEntry(route: AppRoute | undefined, states: ProvidedStates): PageE
     music,
     nightContext: () => ({ appState: states.app, sleepState: states.sleep }),
     askPermissions: (onDenied, onGranted) => void showMicPermissionDialog(appNightPermissions, onDenied, onGranted),
-    pop: (result) => closeOwnRoute(route, result),
-    closeMusicSheets: () => {
-      for (const r of appNavigator.routes) if (r.settings.name && MUSIC_SHEET_NAMES.has(r.settings.name)) appNavigator.removeRoute(r);
-    },
+    pop: (result) => closeOwnRoute(appNavigator, route, result),
+    closeMusicSheets: () => closeMusicSheets(appNavigator),
+    openMusicPanel: () => void showMusicPlayerPanel(music),
     openSettingsSheet: () => showSleepSettingsSheet(SleepSettingsMode.SLEEP),
     showToast,
     withdrawToast: (text) => toastSlot.withdraw(text),
@@ -138,7 +129,7 @@ export function SleepRoute() {
           <SlideHint ringing={page.ringing} />
           {vGap(40)}
           {!page.ringing && page.musicSwitch && (
-            <MonitorMusicCard music={music} rotation={page.discRotation} monitoring={page.monitoring} onOpen={() => void showMusicPlayerPanel(music)} />
+            <MonitorMusicCard music={music} rotation={page.discRotation} monitoring={page.monitoring} onOpen={() => page.openMusicPanel()} />
           )}
           <div style={{ height: `calc(${cssH(130)} + env(safe-area-inset-bottom))`, flex: 'none' }} />
         </MovingContent>

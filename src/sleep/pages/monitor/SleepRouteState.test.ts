@@ -8,6 +8,9 @@ import { MemoryRingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/config';
 import { showMicPermissionDialog, type ConfirmQuestion } from '@/sleep/pages/start/nightPermissions';
 import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { MusicSheets } from '@/sleep/pages/music/MusicPlayerPanel';
+import { closeMusicSheets, closeOwnRoute } from './monitorRoutes';
 import type { MonitoringResult } from './MonitoringResult';
 import { SleepRouteState, type SleepRouteDeps } from './SleepRouteState';
 
@@ -42,6 +45,7 @@ function openPage(overrides: Partial<SleepRouteDeps<Stats>> = {}): Page {
     askPermissions: (_onDenied, onGranted) => onGranted(),
     pop: (result) => page.pops.push(result),
     closeMusicSheets: () => void page.sheetsClosed++,
+    openMusicPanel: () => undefined,
     openSettingsSheet: async () => undefined,
     showToast: () => undefined,
     ...overrides,
@@ -203,5 +207,51 @@ describe('SleepRouteState ending', () => {
     expect(night.mic.starts).toBe(0);
     expect(night.host.isRunning()).toBe(false);
     expect(asked.length).toBeLessThanOrEqual(2);
+  });
+});
+
+describe('SleepRouteState and its music sheets', () => {
+  /** The page on the app's stack as it runs: its pop, its sheets and the card's tap go through one navigator. */
+  function pageOnStack() {
+    const navigator = new AppNavigator(() => () => null);
+    navigator.setHome(() => null);
+    void navigator.pushNamed('sleep_monitor');
+    const route = navigator.top!;
+    const sheet = (name: string) => void navigator.showOverlayRoute({ kind: 'sheet', builder: () => null, name });
+    const page = openPage({
+      pop: (result) => closeOwnRoute(navigator, route, result),
+      closeMusicSheets: () => closeMusicSheets(navigator),
+      openMusicPanel: () => sheet(MusicSheets.panel),
+    });
+    // As the page does when its route leaves the stack.
+    navigator.subscribe(() => {
+      if (!navigator.routes.includes(route)) page.state.dispose();
+    });
+    const names = () => navigator.routes.map((r) => r.settings.name);
+    return { navigator, route, page, sheet, names };
+  }
+
+  it('a tap on the card during the stop, or after it, opens no player over what follows the page', async () => {
+    const { page, names } = pageOnStack();
+    await startNight(page);
+    page.state.stopNight();
+    page.state.openMusicPanel();
+    await vi.waitFor(() => expect(names()).toEqual(['/']));
+    page.state.openMusicPanel();
+    expect(names()).toEqual(['/']);
+  });
+
+  it.each([
+    { how: 'popped by the slide-up', leave: ({ page }: ReturnType<typeof pageOnStack>) => page.state.stopNight() },
+    { how: 'removed from under its sheets', leave: ({ navigator, route }: ReturnType<typeof pageOnStack>) => navigator.removeRoute(route) },
+  ])('a page $how takes its music sheets along and stops the music', async ({ leave }) => {
+    const stack = pageOnStack();
+    await startNight(stack.page);
+    stack.page.state.openMusicPanel();
+    stack.sheet(MusicSheets.timedStop);
+    expect(stack.names()).toEqual(['/', 'sleep_monitor', MusicSheets.panel, MusicSheets.timedStop]);
+    leave(stack);
+    await vi.waitFor(() => expect(stack.names()).toEqual(['/']));
+    expect(stack.page.musicStops).toBe(1);
   });
 });

@@ -25,8 +25,10 @@ export interface SleepRouteDeps<Stats> {
   askPermissions(onDenied: () => void, onGranted: () => void): void;
   /** Closes the page (and anything over it) with its result. */
   pop(result: MonitoringResult<Stats>): void;
-  /** Closes the music sheets, whose player the alarm takes away. */
+  /** Closes the music sheets, whose player the alarm and the end of the page take away. */
   closeMusicSheets(): void;
+  /** The music player panel over the page. */
+  openMusicPanel(): void;
   /** The sleep settings sheet; resolves with the saved record, or none. */
   openSettingsSheet(): Promise<SleepConfig | undefined>;
   showToast(text: string): void;
@@ -170,6 +172,15 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     this.deps.pop({ endTime, isGetInterval, nightlyStatisticsInfo });
   }
 
+  /**
+   * The music card's tap. The touch of the slide-up that ends the night may land on the card
+   * as a click: once the night is ending the player is no longer the page's to open.
+   */
+  openMusicPanel(): void {
+    if (!this.monitoring || this.stopping || this.disposed || !this.music) return;
+    this.deps.openMusicPanel();
+  }
+
   async openAlarmSheet(): Promise<void> {
     if (!this.monitoring) return;
     const config = await this.deps.openSettingsSheet();
@@ -191,6 +202,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     const music = this.music;
     this.music = undefined;
     if (music) void music.stopSleepMusic();
+    this.deps.closeMusicSheets();
     this.discRotation.dispose();
     this.alarm.dispose();
     this.deps.ringPlayer.stop();

@@ -18,7 +18,8 @@ export function MusicListSheet({ music, onClose }: { music: MusicHandler; onClos
           {music.musicList.map((track, i) => {
             const current = state?.index === i;
             return (
-              <ThrottledTap key={`${i}-${track.url ?? ''}`} onTap={() => void music.playMusicByIndex(i)} label={track.name ?? ''}>
+              <ThrottledTap key={`${i}-${track.url ?? ''}`} onTap={() => void music.playMusicByIndex(i)} label={track.name ?? ''}
+                style={{ display: 'block', width: '100%' }}>
                 <div className="music-row" data-current={current || undefined} style={{
                   display: 'flex', alignItems: 'center', gap: cssW(12), padding: `${cssH(10)} ${cssW(20)}`,
                   background: current ? 'rgba(133, 73, 255, 0.28)' : undefined,

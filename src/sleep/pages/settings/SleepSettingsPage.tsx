@@ -38,7 +38,10 @@ export function SleepSettingsPage({ state, mode, preview: given, openRepeatPicke
   return (
     <SettingsSheetPanel maxHeight="calc(100dvh - env(safe-area-inset-top) - 40px)">
       <div className="sleep-settings-page" data-mode={mode}>
-        {dialogHeader('睡眠设置', () => void state.changeSleepConfig(true))}
+        {/* The sheet scrolls on a short screen; its title and close button stay in view. */}
+        <div style={{ position: 'sticky', top: 0, zIndex: 1, background: 'rgb(26, 28, 54)' }}>
+          {dialogHeader('睡眠设置', () => void state.changeSleepConfig(true))}
+        </div>
         <SettingSwitchRow title="起床闹钟" value={on} onChange={(value) => {
           console.log(`buildSwitchBar=>${value}`);
           if (!value) preview.pause();

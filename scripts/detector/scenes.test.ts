@@ -46,10 +46,10 @@ describe('detector scenes', () => {
     const loud = loudSeconds(scene.samples);
     for (const s of loud) expect(sorted.some((b) => s >= Math.floor(b.startSec) - 1 && s <= b.endSec + 1)).toBe(true);
     // blocks that sound clearly are heard where they are said to be (breathing sits below this)
-    for (const b of sorted.filter((x) => x.kind !== 'heavy-breathing' && x.endSec - x.startSec >= 2)) {
+    for (const b of sorted.filter((x) => !x.kind.includes('breathing') && x.endSec - x.startSec >= 2)) {
       expect(loud.some((s) => s >= Math.floor(b.startSec) && s < b.endSec)).toBe(true);
     }
-    if (clips) expect(new Set(scene.truth.map((b) => b.kind))).toEqual(new Set(['snoring', 'talk', 'door', 'siren', 'crying', 'flush', 'heavy-breathing', 'swinging-fan']));
+    if (clips) expect(new Set(scene.truth.map((b) => b.kind))).toEqual(new Set(['snoring', 'talk', 'door', 'siren', 'crying', 'flush', 'heavy-breathing', 'swinging-fan', 'breathing', 'fan']));
   });
 
   it('is the same for the same seed and differs for another', () => {

@@ -149,10 +149,21 @@ function generatedEpisode(kind: 'snoring' | 'talk'): Placer {
   };
 }
 
+function generatedBed(kind: 'breathing' | 'fan'): Placer {
+  return (out, at, rng) => {
+    const seconds = 40 + Math.floor(rng() * 40);
+    const sound = renderScript([{ kind, seconds }], Math.floor(rng() * 1e9), 0);
+    mix(out, sound.samples, at, 1);
+    return [{ kind, source: 'generated', startSec: at, endSec: at + seconds }];
+  };
+}
+
 /** How many blocks of each kind an hour holds. */
 function hourBag(sources: ClipSources | undefined): { placer: Placer; count: number }[] {
   const bag: { placer: Placer; count: number }[] = [
     ...confuserKinds.map((k) => ({ placer: generatedConfuser(k), count: k === 'heavy-breathing' || k === 'swinging-fan' ? 2 : 3 })),
+    { placer: generatedBed('breathing'), count: 2 },
+    { placer: generatedBed('fan'), count: 1 },
     { placer: generatedEpisode('snoring'), count: sources ? 2 : 8 },
     { placer: generatedEpisode('talk'), count: sources ? 2 : 8 },
   ];

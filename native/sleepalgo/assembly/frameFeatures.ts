@@ -1,6 +1,7 @@
 // Features of the 31.25 ms frames of one second of 16 kHz audio: band powers (below 300 Hz,
-// 300-1000, 1000-4000, above 4000), spectral centroid and flatness, and pitch with its
-// harmonicity from a harmonic sum over the magnitude spectrum. Everything below 4 kHz comes
+// 300-1000, 1000-4000, above 4000), spectral centroid, flatness and flux, and pitch with its
+// harmonicity from a harmonic sum over the magnitude spectrum (70-700 Hz, so a baby's cry is
+// found at its own pitch and not an octave below). Everything below 4 kHz comes
 // from the spectrum of the signal halved to 8 kHz by a half-band filter (half the transform
 // work); the power above 4 kHz is what that filter removes.
 
@@ -24,10 +25,13 @@ export const bandHigh = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const frameAbs = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const centroid = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const flatness = new StaticArray<f32>(FRAMES_PER_SECOND);
+export const flux = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const pitchHz = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const harmonicity = new StaticArray<f32>(FRAMES_PER_SECOND);
 
 const hann = new StaticArray<f32>(DECIMATED);
+// The second's samples halved to 8 kHz (low-passed), for the periodicity of each frame.
+const decimated = new StaticArray<f32>(FRAMES_PER_SECOND * DECIMATED);
 const magnitude = new StaticArray<f32>(BINS);
 let hannReady = false;
 
@@ -77,6 +81,7 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
       high += h * h;
       sumAbs += Mathf.abs(x0) + Mathf.abs(x1);
       unchecked((frameInput[m] = low * scale * w));
+      unchecked((decimated[(first >> 1) + m] = low));
     }
     for (let i = DECIMATED; i < FRAME_FFT; i++) unchecked((frameInput[i] = 0));
     powerSpectrum();
@@ -99,7 +104,7 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
     unchecked((bandHigh[f] = p3));
     unchecked((frameAbs[f] = sumAbs / <f32>FRAME_SAMPLES));
     unchecked((centroid[f] = total > 0 ? (weighted / total) * BIN_HZ : 0));
-    unchecked((flatness[f] = spectralFlatness()));
+    unchecked((flatness[f] = spectralFlatness(f)));
     if (p0 + p1 + p2 >= pitchGate && total > 0) {
       findPitch(f);
     } else {
@@ -107,29 +112,49 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
       unchecked((harmonicity[f] = 0));
     }
   }
+  findPeriodicity(frames);
 }
 
 // Geometric over arithmetic mean of 31 groups of four bins (62.5 Hz - 4 kHz): near 1 for
-// noise, small for tonal sound. Groups keep the number of logarithms per frame small.
+// noise, small for tonal sound. Groups keep the number of logarithms per frame small. The same
+// logarithms give the flux: the mean change of the group levels from the frame before.
 const GROUPS: i32 = 31;
+const groupLog = new StaticArray<f32>(GROUPS);
 
-function spectralFlatness(): f32 {
+// log2 from the float's exponent and a cubic on its mantissa (within 0.01): the flatness and
+// flux need levels, not digits, and a library logarithm per group would cost more than the FFT.
+@inline
+function fastLog2(v: f32): f32 {
+  const bits = reinterpret<i32>(v);
+  const e = <f32>((bits >> 23) - 127);
+  const m = reinterpret<f32>((bits & 0x007fffff) | 0x3f800000);
+  return e + (((<f32>0.15392465 * m - <f32>1.02955839) * m + <f32>3.01085100) * m - <f32>2.13388663);
+}
+
+function spectralFlatness(f: i32): f32 {
   let logSum: f32 = 0;
   let sum: f32 = 0;
+  let change: f32 = 0;
   for (let g = 0; g < GROUPS; g++) {
     const k = 2 + g * 4;
     const v = unchecked(power[k]) + unchecked(power[k + 1]) + unchecked(power[k + 2]) + unchecked(power[k + 3]) + 1e-14;
-    logSum += Mathf.log(v);
+    const l = fastLog2(v);
+    change += Mathf.abs(l - unchecked(groupLog[g]));
+    unchecked((groupLog[g] = l));
+    logSum += l;
     sum += v;
   }
+  unchecked((flux[f] = change / <f32>GROUPS));
   const mean = sum / <f32>GROUPS;
   if (mean <= 0) return 0;
-  return Mathf.exp(logSum / <f32>GROUPS) / mean;
+  return Mathf.exp2(logSum / <f32>GROUPS) / mean;
 }
 
 const HARMONICS: i32 = 5;
+// Harmonics are looked for up to 4 kHz less a bin.
+const MAGNITUDE_BINS: i32 = BINS - 1;
 const MIN_PITCH_BIN: f32 = 70.0 / BIN_HZ;
-const MAX_PITCH_BIN: f32 = 400.0 / BIN_HZ;
+const MAX_PITCH_BIN: f32 = 700.0 / BIN_HZ;
 const PITCH_STEP: f32 = 0.125;
 const COARSE_STEP: f32 = 0.5;
 // 1/sqrt(h): later harmonics count less, which keeps the search off the octave above.
@@ -153,21 +178,15 @@ function harmonicSum(b: f32): f32 {
   let score: f32 = 0;
   for (let h = 1; h <= HARMONICS; h++) {
     const at = b * <f32>h;
-    if (at >= 79) break;
+    if (at >= <f32>(MAGNITUDE_BINS - 1)) break;
     score += magnitudeAt(at) * unchecked(HARMONIC_WEIGHT[h]);
   }
   return score;
 }
 
 function findPitch(f: i32): void {
-  let meanMag: f32 = 0;
-  for (let k = 0; k < 80; k++) {
-    const m = Mathf.sqrt(unchecked(power[k]));
-    unchecked((magnitude[k] = m));
-    if (k >= 2 && k < 66) meanMag += m;
-  }
-  for (let k = 80; k < BINS; k++) unchecked((magnitude[k] = 0));
-  meanMag /= 64.0;
+  for (let k = 0; k < MAGNITUDE_BINS; k++) unchecked((magnitude[k] = Mathf.sqrt(unchecked(power[k]))));
+  for (let k = MAGNITUDE_BINS; k < BINS; k++) unchecked((magnitude[k] = 0));
   // Coarse search over half bins, then a fine one around the best.
   let bestBin: f32 = 0;
   let bestScore: f32 = 0;
@@ -186,8 +205,47 @@ function findPitch(f: i32): void {
       bestBin = b;
     }
   }
-  // 1 + 1/sqrt2 + ... + 1/sqrt5: the score of a flat spectrum at meanMag.
-  const flatScore: f32 = 3.2317 * meanMag;
-  unchecked((harmonicity[f] = flatScore > 0 ? bestScore / flatScore : 0));
   unchecked((pitchHz[f] = bestBin * BIN_HZ));
+}
+
+// Periodicity at the pitch found, in the waveform itself: a spectrum that merely falls with
+// frequency (rumble, breath, a fan) scores as high in a harmonic sum as a voice does, but only
+// a voice or a snore's flutter repeats itself one period later. Multiples of the period cover
+// a pitch found an octave or more too high (a snore's resonances lift the harmonic sum's
+// choice). A frame is compared with the samples one period on, into the next frame.
+function findPeriodicity(frames: i32): void {
+  const total = frames * DECIMATED;
+  for (let f = 0; f < frames; f++) {
+    const hz = unchecked(pitchHz[f]);
+    if (hz <= 0) continue;
+    const lag = <f32>(SAMPLE_RATE / 2) / hz;
+    const first = f * DECIMATED;
+    let r: f32 = 0;
+    for (let k = 1; k <= 4; k++) {
+      const at = <i32>(lag * <f32>k + 0.5);
+      if (at > MAX_LAG) break;
+      r = max<f32>(r, periodicity(first, min(DECIMATED, total - first - at), at));
+    }
+    unchecked((harmonicity[f] = r));
+  }
+}
+
+// Periods up to about 47 Hz (a snore's flutter).
+const MAX_LAG: i32 = 170;
+
+// Normalised correlation of n samples from `first` with the samples `lag` later.
+function periodicity(first: i32, n: i32, lag: i32): f32 {
+  if (n < DECIMATED / 2) return 0;
+  let xy: f32 = 0;
+  let xx: f32 = 0;
+  let yy: f32 = 0;
+  for (let i = first; i < first + n; i++) {
+    const a = unchecked(decimated[i]);
+    const b = unchecked(decimated[i + lag]);
+    xy += a * b;
+    xx += a * a;
+    yy += b * b;
+  }
+  const d = xx * yy;
+  return d > 0 ? xy / Mathf.sqrt(d) : 0;
 }

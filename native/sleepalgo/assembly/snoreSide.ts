@@ -1,6 +1,7 @@
 // One second of the snore side: frame features, bursts against the noise floor, the two
 // episode detectors with their vetoes, apnea, the statistics, and the result block.
 
+import { clearBurstLog, logBurst } from './burstLog';
 import { apneaBurst, apneaEndSecond, apneaSnore, resetApnea } from './apnea';
 import { fits } from './bounds';
 import { burstEnd, burstFeatures, burstLevelDb, burstPeaks, burstSnrDb, burstStart, feedFrame, resetBursts } from './bursts';
@@ -19,6 +20,8 @@ import { FRAMES_PER_SECOND, FRAME_SAMPLES, SAMPLE_RATE, analyseFrames, bandLow, 
 import {
   F_DURATION,
   F_LOW_SHARE,
+  F_PITCH_MEAN,
+  F_SUB300_SHARE,
   F_VOICED_SHARE,
   MODEL_SNORE,
   MODEL_TALK,
@@ -68,6 +71,7 @@ const CLIPPED_SAMPLES: i32 = 10;
 let secondSnoreProb: f32 = 0;
 let lastSecond: u32 = 0;
 let secondTalkProb: f32 = 0;
+let secondStartTime: f64 = 0;
 
 export function startSnoreSide(startSeconds: u32, restore: usize): i32 {
   if (!parametersLoaded) useBuiltInParameters();
@@ -111,18 +115,32 @@ function motionOf(x: usize, y: usize, z: usize, n: i32): f32 {
   return hi >= lo ? hi - lo : 0;
 }
 
+// A snore is voiced (the soft palate's periodic flutter) or carries its power below 300 Hz;
+// breathing, however heavy, is noise above that. Speech is voiced at an adult's pitch: a
+// baby's cry and a siren sit far above it.
+const SNORE_MIN_VOICED: f32 = 0.25;
+const SNORE_MIN_SUB300: f32 = 0.35;
+const TALK_MIN_VOICED: f32 = 0.2;
+const TALK_MAX_PITCH_SEMITONES: f32 = 21; // about 340 Hz
+
 function classifyBurst(blocked: bool): void {
   const duration = unchecked(burstFeatures[F_DURATION]);
   const loud = burstSnrDb >= minSnrDb;
   const pSnore = modelProbability(MODEL_SNORE, burstFeatures);
   const pTalk = modelProbability(MODEL_TALK, burstFeatures);
-  const snoreLike = loud && duration >= snoreMinBurst && duration <= snoreMaxBurst && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
+  const snoreShaped =
+    duration >= snoreMinBurst &&
+    duration <= snoreMaxBurst &&
+    (unchecked(burstFeatures[F_VOICED_SHARE]) >= SNORE_MIN_VOICED || unchecked(burstFeatures[F_SUB300_SHARE]) >= SNORE_MIN_SUB300);
+  const snoreLike = loud && snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
   const talkLike =
     loud &&
     !snoreLike &&
     duration >= talkMinBurst &&
-    unchecked(burstFeatures[F_VOICED_SHARE]) >= 0.2 &&
+    unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED &&
+    unchecked(burstFeatures[F_PITCH_MEAN]) <= TALK_MAX_PITCH_SEMITONES &&
     pTalk >= unchecked(threshold[MODEL_TALK]);
+  logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk);
   if (snoreLike && pSnore > secondSnoreProb) secondSnoreProb = pSnore;
   if (talkLike && pTalk > secondTalkProb) secondTalkProb = pTalk;
   if (blocked) return;
@@ -166,6 +184,8 @@ export function processSecond(
   secondTalkProb = 0;
   const frames = n / FRAME_SAMPLES;
   const secondStart = <f64>time - 1.0;
+  secondStartTime = secondStart;
+  clearBurstLog();
   const vetoed = userActive != 0;
   const moving = motionOf(ax, ay, az, accel) > motionRange;
 

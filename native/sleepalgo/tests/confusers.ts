@@ -147,8 +147,14 @@ function heavyBreathing(n: number, rng: Rng): Float32Array {
   const period = 3.5 + rng() * 1.5;
   let at = Math.floor(rng() * SAMPLE_RATE);
   while (at < n) {
-    const breath = noise(Math.floor(period * SAMPLE_RATE), rng);
-    bandPass(breath, 300 + rng() * 500, 0.5);
+    // Airflow noise: mostly a dull rumble below 500 Hz, some hiss around 1 kHz, no voicing.
+    const length = Math.floor(period * SAMPLE_RATE);
+    const breath = noise(length, rng);
+    lowPass(breath, 250 + rng() * 250);
+    lowPass(breath, 400 + rng() * 300);
+    const hiss = noise(length, rng);
+    bandPass(hiss, 800 + rng() * 600, 0.7);
+    for (let i = 0; i < length; i++) breath[i] = 6 * (breath[i] ?? 0) + 0.25 * (hiss[i] ?? 0);
     const inhale = 1.0 + rng() * 0.4;
     const exhale = 1.3 + rng() * 0.5;
     for (let i = 0; i < breath.length && at + i < n; i++) {
@@ -166,13 +172,14 @@ function heavyBreathing(n: number, rng: Rng): Float32Array {
 
 function swingingFan(n: number, rng: Rng): Float32Array {
   const out = noise(n, rng);
-  lowPass(out, 1200 + rng() * 800);
+  lowPass(out, 300 + rng() * 500);
+  lowPass(out, 600 + rng() * 600);
   const hum = 50 + rng() * 70;
   const offset = rng() * 5;
   for (let i = 0; i < n; i++) {
     const t = i / SAMPLE_RATE;
     const swing = 0.6 + 0.4 * Math.cos((2 * Math.PI * (t + offset)) / 5);
-    out[i] = ((out[i] ?? 0) + 0.3 * Math.sin(2 * Math.PI * hum * t)) * swing;
+    out[i] = (5 * (out[i] ?? 0) + 0.3 * Math.sin(2 * Math.PI * hum * t)) * swing;
   }
   return out;
 }

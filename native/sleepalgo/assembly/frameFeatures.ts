@@ -28,6 +28,11 @@ export const flatness = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const flux = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const pitchHz = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const harmonicity = new StaticArray<f32>(FRAMES_PER_SECOND);
+/** Over the analysed samples: the sum of |sample|, the sum of samples, and how many reach the clip level. */
+export let analysedAbsSum: f64 = 0;
+export let analysedSum: f64 = 0;
+export let analysedClipped: i32 = 0;
+export const CLIP_LEVEL: f32 = 32000;
 
 const hann = new StaticArray<f32>(DECIMATED);
 // The second's samples halved to 8 kHz (low-passed), for the periodicity of each frame.
@@ -52,36 +57,72 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
   const last = frames * FRAME_SAMPLES - 1;
   // Parseval: one-sided bin power of a windowed frame is about FFT/2 times its sum of squares.
   const highScale: f32 = <f32>FRAME_FFT * <f32>0.5 * scale * scale;
+  analysedAbsSum = 0;
+  analysedSum = 0;
+  analysedClipped = 0;
   for (let f = 0; f < frames; f++) {
     const first = f * FRAME_SAMPLES;
     let sumAbs: f32 = 0;
+    let sum: f32 = 0;
+    let clipped: i32 = 0;
     let high: f32 = 0;
-    for (let m = 0; m < DECIMATED; m++) {
-      const c = first + 2 * m;
-      let x0: f32;
-      let x1: f32;
-      let near: f32;
-      let far: f32;
-      if (c >= 3 && c + 3 <= last) {
-        const at = pcm + <usize>(c << 1);
-        x0 = <f32>load<i16>(at);
-        x1 = <f32>load<i16>(at, 2);
-        near = <f32>load<i16>(at - 2) + x1;
-        far = <f32>load<i16>(at - 6) + <f32>load<i16>(at, 6);
-      } else {
-        x0 = sampleAt(pcm, c, last);
-        x1 = sampleAt(pcm, c + 1, last);
-        near = sampleAt(pcm, c - 1, last) + x1;
-        far = sampleAt(pcm, c - 3, last) + sampleAt(pcm, c + 3, last);
+    let m = 0;
+    // Four kept samples at a time where the filter's reach stays inside the analysed samples.
+    if (first + 2 * (DECIMATED - 4) + 11 <= last) {
+      let vHigh = f32x4.splat(0);
+      let vAbs = f32x4.splat(0);
+      let vSum = f32x4.splat(0);
+      let vClipped = i32x4.splat(0);
+      m = first >= 4 ? 0 : 4;
+      const hannAt = changetype<usize>(hann);
+      const inputAt = changetype<usize>(frameInput);
+      const keptAt = changetype<usize>(decimated) + <usize>((first >> 1) << 2);
+      const vScale = f32x4.splat(scale);
+      const clipAt = f32x4.splat(CLIP_LEVEL);
+      for (; m + 4 <= DECIMATED; m += 4) {
+        const at = pcm + <usize>((first + 2 * m - 4) << 1);
+        const v0 = v128.load(at);
+        const v1 = v128.load(at, 16);
+        // sample c + s sits in lane s + 4 of (v0, v1)
+        const evenOdd = i16x8.shuffle(v0, v1, 4, 6, 8, 10, 5, 7, 9, 11);
+        const before = i16x8.shuffle(v0, v1, 3, 5, 7, 9, 1, 3, 5, 7);
+        const after = i16x8.shuffle(v0, v1, 7, 9, 11, 13, 7, 9, 11, 13);
+        const x0 = f32x4.convert_i32x4_s(i32x4.extend_low_i16x8_s(evenOdd));
+        const x1 = f32x4.convert_i32x4_s(i32x4.extend_high_i16x8_s(evenOdd));
+        const near = f32x4.add(f32x4.convert_i32x4_s(i32x4.extend_low_i16x8_s(before)), x1);
+        const far = f32x4.add(f32x4.convert_i32x4_s(i32x4.extend_high_i16x8_s(before)), f32x4.convert_i32x4_s(i32x4.extend_low_i16x8_s(after)));
+        const low = f32x4.mul(f32x4.sub(f32x4.add(f32x4.mul(f32x4.splat(16), x0), f32x4.mul(f32x4.splat(9), near)), far), f32x4.splat(0.03125));
+        const w = v128.load(hannAt + <usize>(m << 2));
+        const h = f32x4.mul(f32x4.sub(x0, low), w);
+        vHigh = f32x4.add(vHigh, f32x4.mul(h, h));
+        const a0 = f32x4.abs(x0);
+        const a1 = f32x4.abs(x1);
+        vAbs = f32x4.add(vAbs, f32x4.add(a0, a1));
+        vSum = f32x4.add(vSum, f32x4.add(x0, x1));
+        vClipped = i32x4.sub(i32x4.sub(vClipped, f32x4.ge(a0, clipAt)), f32x4.ge(a1, clipAt));
+        v128.store(inputAt + <usize>(m << 2), f32x4.mul(f32x4.mul(low, vScale), w));
+        v128.store(keptAt + <usize>(m << 2), low);
       }
-      // half-band low-pass [-1 0 9 16 9 0 -1] / 32 at the kept sample
-      const low: f32 = (<f32>16 * x0 + <f32>9 * near - far) * <f32>0.03125;
-      const w = unchecked(hann[m]);
-      const h = (x0 - low) * w;
-      high += h * h;
-      sumAbs += Mathf.abs(x0) + Mathf.abs(x1);
-      unchecked((frameInput[m] = low * scale * w));
-      unchecked((decimated[(first >> 1) + m] = low));
+      high = sumLanes(vHigh);
+      sumAbs = sumLanes(vAbs);
+      sum = sumLanes(vSum);
+      clipped = i32x4.extract_lane(vClipped, 0) + i32x4.extract_lane(vClipped, 1) + i32x4.extract_lane(vClipped, 2) + i32x4.extract_lane(vClipped, 3);
+      if (first < 4) {
+        for (let k = 0; k < 4; k++) {
+          keptSample(pcm, first, k, last, scale);
+          high += keptHigh;
+          sumAbs += keptAbs;
+          sum += keptSum;
+          clipped += keptClipped;
+        }
+      }
+    }
+    for (; m < DECIMATED; m++) {
+      keptSample(pcm, first, m, last, scale);
+      high += keptHigh;
+      sumAbs += keptAbs;
+      sum += keptSum;
+      clipped += keptClipped;
     }
     for (let i = DECIMATED; i < FRAME_FFT; i++) unchecked((frameInput[i] = 0));
     powerSpectrum();
@@ -103,6 +144,9 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
     unchecked((bandSpeech[f] = p2));
     unchecked((bandHigh[f] = p3));
     unchecked((frameAbs[f] = sumAbs / <f32>FRAME_SAMPLES));
+    analysedAbsSum += <f64>sumAbs;
+    analysedSum += <f64>sum;
+    analysedClipped += clipped;
     unchecked((centroid[f] = total > 0 ? (weighted / total) * BIN_HZ : 0));
     unchecked((flatness[f] = spectralFlatness(f)));
     if (p0 + p1 + p2 >= pitchGate && total > 0) {
@@ -113,6 +157,45 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
     }
   }
   findPeriodicity(frames);
+}
+
+let keptHigh: f32 = 0;
+let keptAbs: f32 = 0;
+let keptSum: f32 = 0;
+let keptClipped: i32 = 0;
+
+// Kept sample m of the frame starting at `first`: the half-band low-passed value into the
+// frame's input and the second's 8 kHz samples; what it adds to the frame's sums in kept*.
+function keptSample(pcm: usize, first: i32, m: i32, last: i32, scale: f32): void {
+  const c = first + 2 * m;
+  let x0: f32;
+  let x1: f32;
+  let near: f32;
+  let far: f32;
+  if (c >= 3 && c + 3 <= last) {
+    const at = pcm + <usize>(c << 1);
+    x0 = <f32>load<i16>(at);
+    x1 = <f32>load<i16>(at, 2);
+    near = <f32>load<i16>(at - 2) + x1;
+    far = <f32>load<i16>(at - 6) + <f32>load<i16>(at, 6);
+  } else {
+    x0 = sampleAt(pcm, c, last);
+    x1 = sampleAt(pcm, c + 1, last);
+    near = sampleAt(pcm, c - 1, last) + x1;
+    far = sampleAt(pcm, c - 3, last) + sampleAt(pcm, c + 3, last);
+  }
+  // half-band low-pass [-1 0 9 16 9 0 -1] / 32 at the kept sample
+  const low: f32 = (<f32>16 * x0 + <f32>9 * near - far) * <f32>0.03125;
+  const w = unchecked(hann[m]);
+  const h = (x0 - low) * w;
+  keptHigh = h * h;
+  const a0 = Mathf.abs(x0);
+  const a1 = Mathf.abs(x1);
+  keptAbs = a0 + a1;
+  keptSum = x0 + x1;
+  keptClipped = <i32>(a0 >= CLIP_LEVEL) + <i32>(a1 >= CLIP_LEVEL);
+  unchecked((frameInput[m] = low * scale * w));
+  unchecked((decimated[(first >> 1) + m] = low));
 }
 
 // Geometric over arithmetic mean of 31 groups of four bins (62.5 Hz - 4 kHz): near 1 for
@@ -185,7 +268,9 @@ function harmonicSum(b: f32): f32 {
 }
 
 function findPitch(f: i32): void {
-  for (let k = 0; k < MAGNITUDE_BINS; k++) unchecked((magnitude[k] = Mathf.sqrt(unchecked(power[k]))));
+  const from = changetype<usize>(power);
+  const to = changetype<usize>(magnitude);
+  for (let k = 0; k < MAGNITUDE_BINS; k += 4) v128.store(to + <usize>(k << 2), f32x4.sqrt(v128.load(from + <usize>(k << 2))));
   for (let k = MAGNITUDE_BINS; k < BINS; k++) unchecked((magnitude[k] = 0));
   // Coarse search over half bins, then a fine one around the best.
   let bestBin: f32 = 0;
@@ -230,16 +315,34 @@ function findPeriodicity(frames: i32): void {
   }
 }
 
+@inline
+function sumLanes(v: v128): f32 {
+  return f32x4.extract_lane(v, 0) + f32x4.extract_lane(v, 1) + f32x4.extract_lane(v, 2) + f32x4.extract_lane(v, 3);
+}
+
 // Periods up to about 47 Hz (a snore's flutter).
 const MAX_LAG: i32 = 170;
 
 // Normalised correlation of n samples from `first` with the samples `lag` later.
 function periodicity(first: i32, n: i32, lag: i32): f32 {
   if (n < DECIMATED / 2) return 0;
-  let xy: f32 = 0;
-  let xx: f32 = 0;
-  let yy: f32 = 0;
-  for (let i = first; i < first + n; i++) {
+  const at = changetype<usize>(decimated) + <usize>(first << 2);
+  const shift = <usize>(lag << 2);
+  let vxy = f32x4.splat(0);
+  let vxx = f32x4.splat(0);
+  let vyy = f32x4.splat(0);
+  const whole = n & ~3;
+  for (let i = 0; i < whole; i += 4) {
+    const a = v128.load(at + <usize>(i << 2));
+    const b = v128.load(at + <usize>(i << 2) + shift);
+    vxy = f32x4.add(vxy, f32x4.mul(a, b));
+    vxx = f32x4.add(vxx, f32x4.mul(a, a));
+    vyy = f32x4.add(vyy, f32x4.mul(b, b));
+  }
+  let xy = sumLanes(vxy);
+  let xx = sumLanes(vxx);
+  let yy = sumLanes(vyy);
+  for (let i = first + whole; i < first + n; i++) {
     const a = unchecked(decimated[i]);
     const b = unchecked(decimated[i + lag]);
     xy += a * b;

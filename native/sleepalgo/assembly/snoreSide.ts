@@ -16,7 +16,19 @@ import {
   clearSlot,
   writeSlot,
 } from './eventSlots';
-import { FRAMES_PER_SECOND, FRAME_SAMPLES, SAMPLE_RATE, analyseFrames, bandLow, bandMid, bandSpeech } from './frameFeatures';
+import {
+  CLIP_LEVEL,
+  FRAMES_PER_SECOND,
+  FRAME_SAMPLES,
+  SAMPLE_RATE,
+  analyseFrames,
+  analysedAbsSum,
+  analysedClipped,
+  analysedSum,
+  bandLow,
+  bandMid,
+  bandSpeech,
+} from './frameFeatures';
 import {
   F_DURATION,
   F_LOW_SHARE,
@@ -65,7 +77,6 @@ import {
 } from './talkDetector';
 
 const MAX_ACCEL: i32 = 1024;
-const CLIP_LEVEL: i32 = 32000;
 const CLIPPED_SAMPLES: i32 = 10;
 
 let secondSnoreProb: f32 = 0;
@@ -214,14 +225,15 @@ export function processSecond(
   apneaEndSecond(now);
 
   if (n > 0) {
-    let absSum: f64 = 0;
-    let sum: f64 = 0;
-    let clipped: i32 = 0;
-    for (let i = 0; i < n; i++) {
-      const s = <i32>load<i16>(pcm + <usize>(i << 1));
-      absSum += <f64>abs(s);
+    // The frames have summed their samples; only a tail shorter than a frame is left.
+    let absSum: f64 = frames > 0 ? analysedAbsSum : 0;
+    let sum: f64 = frames > 0 ? analysedSum : 0;
+    let clipped: i32 = frames > 0 ? analysedClipped : 0;
+    for (let i = frames * FRAME_SAMPLES; i < n; i++) {
+      const s = <f32>load<i16>(pcm + <usize>(i << 1));
+      absSum += <f64>Mathf.abs(s);
       sum += <f64>s;
-      if (s >= CLIP_LEVEL || s <= -CLIP_LEVEL) clipped++;
+      if (Mathf.abs(s) >= CLIP_LEVEL) clipped++;
     }
     const meanAbs = <f32>(absSum / <f64>n);
     const levelDb: f32 = meanAbs > 1 ? 20 * Mathf.log10(meanAbs) : 0;

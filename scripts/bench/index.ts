@@ -1,8 +1,10 @@
 import { nightReplayBench } from './nightReplay';
+import { browserNightBench } from './browserNight';
 import { databaseBench } from './database';
+import { detectorEvaluationBench } from './detectorEvaluation';
 import { firstLoadBench } from './firstLoad';
 import { snoreLibraryBench } from './snoreLibrary';
 import type { Bench } from './types';
 
 /** Every benchmark of the app, in the order they print. */
-export const benches: Bench[] = [databaseBench, nightReplayBench, snoreLibraryBench, firstLoadBench];
+export const benches: Bench[] = [databaseBench, nightReplayBench, snoreLibraryBench, detectorEvaluationBench, firstLoadBench, browserNightBench];

@@ -52,7 +52,7 @@ function blockOf(report: Report, truth: TruthBlock[]): TruthBlock | undefined {
   return truth.find((b) => report.startSec >= b.startSec - START_SLACK_BEFORE && report.startSec <= b.endSec + START_SLACK_AFTER);
 }
 
-export interface CategoryRow {
+interface CategoryRow {
   kind: string;
   source: 'recorded' | 'generated' | 'none';
   runs: number;

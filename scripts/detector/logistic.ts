@@ -14,7 +14,7 @@ export interface Fitted {
   scales: number[];
 }
 
-export function standardise(examples: Example[], width: number): { means: number[]; scales: number[] } {
+function standardise(examples: Example[], width: number): { means: number[]; scales: number[] } {
   const means = Array.from({ length: width }, (_, i) => examples.reduce((s, e) => s + (e.x[i] ?? 0), 0) / Math.max(1, examples.length));
   const scales = means.map((m, i) => {
     const v = examples.reduce((s, e) => s + ((e.x[i] ?? 0) - m) ** 2, 0) / Math.max(1, examples.length);

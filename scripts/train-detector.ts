@@ -16,7 +16,7 @@ import { FEATURE_COUNT, FEATURE_NAMES, writeModels, type DetectorModels, type Li
 import { buildScene, type Scene } from './detector/scenes';
 import { mustRun } from './run';
 
-const { values, positionals } = parseArgs({ allowPositionals: true, options: { hours: { type: 'string', default: '6' } } });
+const { values, positionals } = parseArgs({ allowPositionals: true, options: { hours: { type: 'string', default: '10' } } });
 const dir = positionals[0];
 if (!dir) {
   console.error('usage: npx tsx scripts/train-detector.ts DIR [--hours H]');
@@ -29,7 +29,7 @@ const START = 1_767_222_000;
 // ever see bursts that pass them, so they are trained on those alone.
 const MIN_SNR_DB = 10;
 const snoreShaped = (x: number[]) => (x[0] ?? 0) >= 0.3 && (x[0] ?? 0) <= 3 && ((x[4] ?? 0) >= 0.25 || (x[2] ?? 0) >= 0.35);
-const talkShaped = (x: number[]) => (x[0] ?? 0) >= 0.5 && (x[4] ?? 0) >= 0.2 && (x[8] ?? 0) <= 21;
+const talkShaped = (x: number[]) => (x[0] ?? 0) >= 0.5 && (x[4] ?? 0) >= 0.45 && (x[8] ?? 0) <= 21;
 // The recordings' snores are one-second clips: their length says nothing of a real snore's.
 const SNORE_IGNORES = [0];
 const SPEECH = new Set(['people-talking', 'tv-news']);
@@ -87,7 +87,7 @@ function fit(
   const examples: Example[] = bursts
     .filter(keep)
     .map((b) => ({ x: b.x.map((v, i) => (ignored.includes(i) ? 0 : v)), label: b.kind === positive ? 1 : 0 }));
-  const fitted = fitLogistic(examples, FEATURE_COUNT, { l2: 1e-3, iterations: 3000, negativeWeight });
+  const fitted = fitLogistic(examples, FEATURE_COUNT, { l2: 1e-2, iterations: 3000, negativeWeight });
   // The threshold with the best F-score (beta < 1 weighs precision more): the middle of the
   // range of equally good ones, so the boundary sits between the classes and not on the last
   // training example.

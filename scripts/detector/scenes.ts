@@ -23,8 +23,9 @@ export interface Scene {
 const ROOM_LEVEL = 20;
 const FADE = Math.round(0.01 * SAMPLE_RATE);
 
-function gauss(rng: Rng): number {
-  return Math.sqrt(-2 * Math.log(rng() + 1e-12)) * Math.cos(2 * Math.PI * rng());
+/** Near-normal noise of unit spread from four uniforms: cheap enough for every sample of a night. */
+function roomNoise(rng: Rng): number {
+  return (rng() + rng() + rng() + rng() - 2) * 1.7320508;
 }
 
 const between = (rng: Rng, lo: number, hi: number) => lo + (hi - lo) * rng();
@@ -184,7 +185,7 @@ const MAX_GAP = 35;
 export function buildScene(sources: ClipSources | undefined, seconds: number, seed: number): Scene {
   const rng = seededRng(seed);
   const out = new Float32Array(Math.round(seconds * SAMPLE_RATE));
-  for (let i = 0; i < out.length; i++) out[i] = gauss(rng) * ROOM_LEVEL * 1.25;
+  for (let i = 0; i < out.length; i++) out[i] = roomNoise(rng) * ROOM_LEVEL * 1.25;
   const truth: TruthBlock[] = [];
   let queue: Placer[] = [];
   let at = between(rng, MIN_GAP, MAX_GAP);

@@ -131,7 +131,7 @@ function motionOf(x: usize, y: usize, z: usize, n: i32): f32 {
 // baby's cry and a siren sit far above it.
 const SNORE_MIN_VOICED: f32 = 0.25;
 const SNORE_MIN_SUB300: f32 = 0.35;
-const TALK_MIN_VOICED: f32 = 0.2;
+const TALK_MIN_VOICED: f32 = 0.45;
 const TALK_MAX_PITCH_SEMITONES: f32 = 21; // about 340 Hz
 
 function classifyBurst(blocked: bool): void {

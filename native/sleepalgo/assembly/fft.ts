@@ -112,22 +112,49 @@ export function powerSpectrum(): void {
       }
     }
   }
-  for (let k = 0; k <= HALF; k++) {
-    const k1 = k & (HALF - 1);
-    const k2 = (HALF - k) & (HALF - 1);
-    const zr = unchecked(re[k1]);
-    const zi = unchecked(im[k1]);
-    const cr = unchecked(re[k2]);
-    const ci = -unchecked(im[k2]);
-    // even part (z + conj z')/2, odd part -i (z - conj z')/2
-    const er = (zr + cr) * 0.5;
-    const ei = (zi + ci) * 0.5;
-    const orr = (zi - ci) * 0.5;
-    const oi = -(zr - cr) * 0.5;
-    const wr = unchecked(splitCos[k]);
-    const wi = -unchecked(splitSin[k]);
-    const xr = er + wr * orr - wi * oi;
-    const xi = ei + wr * oi + wi * orr;
-    unchecked((power[k] = xr * xr + xi * xi));
+  // Bins 1-124 four at a time: bin k pairs with bin HALF - k, read as a reversed vector.
+  const splitCosAt = changetype<usize>(splitCos);
+  const splitSinAt = changetype<usize>(splitSin);
+  const powerAt = changetype<usize>(power);
+  const half = f32x4.splat(0.5);
+  for (let k = 1; k + 4 <= HALF - 3; k += 4) {
+    const at = <usize>(k << 2);
+    const mirror = <usize>((HALF - k - 3) << 2);
+    const zr = v128.load(reAt + at);
+    const zi = v128.load(imAt + at);
+    const cr = v128.shuffle<f32>(v128.load(reAt + mirror), v128.load(reAt + mirror), 3, 2, 1, 0);
+    const ci = f32x4.neg(v128.shuffle<f32>(v128.load(imAt + mirror), v128.load(imAt + mirror), 3, 2, 1, 0));
+    const er = f32x4.mul(f32x4.add(zr, cr), half);
+    const ei = f32x4.mul(f32x4.add(zi, ci), half);
+    const orr = f32x4.mul(f32x4.sub(zi, ci), half);
+    const oi = f32x4.neg(f32x4.mul(f32x4.sub(zr, cr), half));
+    const wr = v128.load(splitCosAt + at);
+    const wi = f32x4.neg(v128.load(splitSinAt + at));
+    const xr = f32x4.sub(f32x4.add(er, f32x4.mul(wr, orr)), f32x4.mul(wi, oi));
+    const xi = f32x4.add(f32x4.add(ei, f32x4.mul(wr, oi)), f32x4.mul(wi, orr));
+    v128.store(powerAt + at, f32x4.add(f32x4.mul(xr, xr), f32x4.mul(xi, xi)));
   }
+  splitBin(0);
+  for (let k = HALF - 3; k <= HALF; k++) splitBin(k);
+}
+
+// Bin k of the real signal from the half-length transform.
+@inline
+function splitBin(k: i32): void {
+  const k1 = k & (HALF - 1);
+  const k2 = (HALF - k) & (HALF - 1);
+  const zr = unchecked(re[k1]);
+  const zi = unchecked(im[k1]);
+  const cr = unchecked(re[k2]);
+  const ci = -unchecked(im[k2]);
+  // even part (z + conj z')/2, odd part -i (z - conj z')/2
+  const er = (zr + cr) * 0.5;
+  const ei = (zi + ci) * 0.5;
+  const orr = (zi - ci) * 0.5;
+  const oi = -(zr - cr) * 0.5;
+  const wr = unchecked(splitCos[k]);
+  const wi = -unchecked(splitSin[k]);
+  const xr = er + wr * orr - wi * oi;
+  const xi = ei + wr * oi + wi * orr;
+  unchecked((power[k] = xr * xr + xi * xi));
 }

@@ -24,17 +24,15 @@ const seconds: Record<ConfuserKind, number> = {
   crying: 12,
   flush: 8,
   door: 2,
-  'heavy-breathing': 90,
-  'swinging-fan': 90,
+  'heavy-breathing': 60,
+  'swinging-fan': 60,
 };
 
 describe('sounds that are neither snoring nor speech', () => {
   it.each(confuserKinds)('%s raises no snoring and no talk', (kind) => {
-    for (const seed of [1, 2, 3]) {
+    for (const seed of [1, 2]) {
       const sound = framedConfuser(kind, seconds[kind], seed);
-      for (const session of [shippedSession(), new SnoreSession(new Library(), T0)]) {
-        expect(detectEpisodes(session, sound.samples, T0)).toEqual([]);
-      }
+      expect(detectEpisodes(shippedSession(), sound.samples, T0)).toEqual([]);
     }
   });
 

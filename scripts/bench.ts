@@ -1,4 +1,5 @@
-// `npm run bench`: prints each performance figure beside its budget, one line each.
+// `npm run bench [-- RECORDINGS_DIR]`: prints each performance figure beside its budget, one line
+// each; with a folder of real recordings also the detector evaluation's table.
 import { benches } from './bench/index';
 
 for (const bench of benches) {

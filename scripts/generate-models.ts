@@ -1,17 +1,12 @@
-// Writes the analysis library's five parameter files under public/assets/file/ncnn/. The
-// numbers are the library's built-in defaults (native/sleepalgo/assembly/modelParams.ts), so a
-// night analysed with the shipped files and one that fell back to the built-in values agree.
+// Writes the analysis library's five parameter files under public/assets/file/ncnn/ and the
+// library's built-in copy of the models, from the trained numbers in
+// scripts/detector/trainedModels.json (scripts/train-detector.ts), so a night analysed with the
+// shipped files and one that fell back to the built-in values agree. The configuration's
+// thresholds are the built-in ones of native/sleepalgo/assembly/modelParams.ts.
 // Formats: see modelParams.ts. Run: npx tsx scripts/generate-models.ts
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-const FEATURES = 8;
-// duration, share < 1 kHz, share < 300 Hz, share 300-4000 Hz, voiced share, pitch spread,
-// syllable rate, flatness
-const means = [1.5, 0.5, 0.4, 0.5, 0.4, 2.0, 2.5, 0.3];
-const scales = [1.0, 0.25, 0.15, 0.25, 0.3, 2.0, 1.0, 0.2];
-const snore = { weights: [0.0, 1.0, 3.0, -1.0, 0.0, 0.0, -2.0, -0.5], bias: -2.0, threshold: 0.5 };
-const talk = { weights: [0.3, 0.0, -2.0, 1.0, 1.5, 0.5, 2.0, -0.5], bias: -3.0, threshold: 0.5 };
+import { writeModels, type DetectorModels } from './detector/modelFiles';
 
 const config: [string, number, string][] = [
   ['burst_on_db', 9, 'dB above the noise floor that opens a burst'],
@@ -38,24 +33,10 @@ const config: [string, number, string][] = [
   ['motion_range', 1.5, 'accelerometer change (m/s^2) within a second that counts as moving'],
 ];
 
-function words(magic: string, values: number[]): Uint8Array {
-  const out = new Uint8Array(12 + 4 * values.length);
-  const view = new DataView(out.buffer);
-  for (let i = 0; i < 4; i++) out[i] = magic.charCodeAt(i);
-  view.setUint32(4, 1, true);
-  view.setUint32(8, FEATURES, true);
-  values.forEach((v, i) => view.setFloat32(12 + 4 * i, v, true));
-  return out;
-}
-
 const folder = join('public', 'assets', 'file', 'ncnn');
 mkdirSync(folder, { recursive: true });
-const model = (m: typeof snore) => words('SAMW', [...m.weights, m.bias, m.threshold]);
-const norm = () => words('SAMN', [...means, ...scales]);
-writeFileSync(join(folder, 'snore_model.bin'), model(snore));
-writeFileSync(join(folder, 'snore_model_norm.bin'), norm());
-writeFileSync(join(folder, 'speak_model.bin'), model(talk));
-writeFileSync(join(folder, 'speak_model_norm.bin'), norm());
+const models = JSON.parse(readFileSync(join('scripts', 'detector', 'trainedModels.json'), 'utf8')) as DetectorModels;
+writeModels(models, folder, join('native', 'sleepalgo', 'assembly', 'trainedParams.ts'));
 const text = ['# Detector thresholds of the analysis library (key=value).', ...config.map(([k, v, why]) => `# ${why}\n${k}=${v}`)].join('\n') + '\n';
 writeFileSync(join(folder, 'algo_config.txt'), text);
 console.log(`generate-models: wrote five files to ${folder}`);

@@ -4,10 +4,18 @@ import { gzipSync } from 'node:zlib';
 import { build, type Manifest } from 'vite';
 import { budgetLine, type Bench } from './types';
 
-const BUDGET_KB = 300;
+const BUDGET_KB = 150;
 
-/** JavaScript the home screen loads before it can show: the entry chunk and its static imports. */
-function firstLoadFiles(manifest: Manifest, withStartUpImports = false): string[] {
+// Start-up imports these before the first frame: the root view with the home page, and the
+// opener of the database worker. Their chunks load on every launch, as the entry does.
+const START_UP_SOURCES = ['src/app/startup/runAppRoot.tsx', 'src/core/storage/engine/openBrowserConnection.ts'];
+
+/**
+ * JavaScript the home screen loads before it can show: the entry chunk, the chunks start-up
+ * imports before the first frame, and their static imports; with `everyDynamic`, everything the
+ * entry may import later as well (what the lazy chunks count as already there).
+ */
+function firstLoadFiles(manifest: Manifest, everyDynamic = false): string[] {
   const entry = Object.values(manifest).find((chunk) => chunk.isEntry && chunk.src === 'index.html');
   if (!entry) throw new Error('no index.html entry in the build manifest');
   const seen = new Set<string>();
@@ -18,7 +26,9 @@ function firstLoadFiles(manifest: Manifest, withStartUpImports = false): string[
     for (const imported of chunk.imports ?? []) visit(imported);
   };
   visit(Object.keys(manifest).find((k) => manifest[k] === entry)!);
-  if (withStartUpImports) for (const startUp of entry.dynamicImports ?? []) visit(startUp);
+  for (const imported of entry.dynamicImports ?? []) {
+    if (everyDynamic || START_UP_SOURCES.includes(manifest[imported]?.src ?? '')) visit(imported);
+  }
   return [...seen].filter((f) => f.endsWith('.js'));
 }
 

@@ -58,8 +58,8 @@ export const nightReplayBench: Bench = async () => {
   const heapGrowth = ((heap[1] ?? 0) - (heap[0] ?? 0)) / MB;
   const wasmGrowth = ((wasm[1] ?? 0) - (wasm[0] ?? 0)) / MB;
   return [
-    budgetLine(`night replay, ${HOURS} h (${elapsed.toFixed(1)} s)`, `${ratio.toFixed(0)} x real time`, 'at least 500 x', ratio >= 500),
-    budgetLine('night replay, JS heap growth hour 1 to 8', `${heapGrowth.toFixed(2)} MB`, 'at most 5 MB', heapGrowth <= 5),
-    budgetLine('night replay, wasm memory growth hour 1 to 8', `${wasmGrowth.toFixed(2)} MB`, 'at most 5 MB', wasmGrowth <= 5),
+    budgetLine(`night replay, ${HOURS} h (${elapsed.toFixed(1)} s)`, `${ratio.toFixed(0)} x real time`, 'at least 3,000 x', ratio >= 3000),
+    budgetLine('night replay, JS heap growth hour 1 to 8', `${heapGrowth.toFixed(2)} MB`, 'at most 2 MB', heapGrowth <= 2),
+    budgetLine('night replay, wasm memory growth hour 1 to 8', `${wasmGrowth.toFixed(2)} MB`, 'at most 2 MB', wasmGrowth <= 2),
   ];
 };

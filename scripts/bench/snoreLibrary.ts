@@ -69,7 +69,7 @@ export const snoreLibraryBench: Bench = async () => {
   const talkShare = f.talkTotal ? (100 * f.talkFound) / f.talkTotal : 100;
   const falsePerHour = f.nonSnoringHours > 0 ? f.falseSnores / f.nonSnoringHours : 0;
   return [
-    budgetLine('snore_process_second (16,000 samples)', `${perCall.toFixed(3)} ms`, '< 0.5 ms', perCall < 0.5),
+    budgetLine('snore_process_second (16,000 samples)', `${perCall.toFixed(3)} ms`, 'at most 0.1 ms', perCall <= 0.1),
     budgetLine('snoring episodes found (generated hour)', `${snoreShare.toFixed(0)} % (${f.snoreFound}/${f.snoreTotal})`, '>= 90 %', snoreShare >= 90),
     budgetLine('false snoring episodes per hour of non-snoring sound', `${falsePerHour.toFixed(2)} (${f.falseSnores})`, '<= 1', falsePerHour <= 1),
     budgetLine('sleep-talk episodes found (generated hour)', `${talkShare.toFixed(0)} % (${f.talkFound}/${f.talkTotal})`, '>= 80 %', talkShare >= 80),

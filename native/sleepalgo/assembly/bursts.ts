@@ -8,17 +8,27 @@ import {
   bandLow,
   bandMid,
   bandSpeech,
+  centroid,
   flatness,
+  flux,
   frameAbs,
   harmonicity,
   pitchHz,
 } from './frameFeatures';
 import {
   FEATURES,
+  F_CENTROID,
   F_DURATION,
   F_FLATNESS,
+  F_FLUX,
+  F_HARMONICITY,
+  F_HIGH_SHARE,
+  F_LEVEL_SPREAD,
   F_LOW_SHARE,
+  F_PITCH_MEAN,
   F_PITCH_SPREAD,
+  F_PITCH_STEP,
+  F_VOICED_RUN,
   F_SPEECH_SHARE,
   F_SUB300_SHARE,
   F_SYLLABLE_RATE,
@@ -30,7 +40,7 @@ import { SERIES_HIGH, SERIES_LOW, SERIES_MID, SERIES_SOUND, SERIES_SPEECH, floor
 
 const BRIDGE_FRAMES: i32 = 3;
 const MAX_BURST_FRAMES: i32 = 8 * FRAMES_PER_SECOND;
-const VOICED_HARMONICITY: f32 = 2.2;
+const VOICED_HARMONICITY: f32 = 0.6; // correlation one period later
 const PEAK_PROMINENCE_DB: f32 = 4;
 
 /** The finished burst: its features and where it lay in time (epoch seconds). */
@@ -56,6 +66,17 @@ let voiced: i32 = 0;
 let logPitchSum: f32 = 0;
 let logPitchSquares: f32 = 0;
 let flatSum: f32 = 0;
+let fluxSum: f32 = 0;
+let harmonicSum: f32 = 0;
+let centroidSum: f32 = 0;
+let dbSum: f32 = 0;
+let dbSquares: f32 = 0;
+let voicedRun: i32 = 0;
+let longestRun: i32 = 0;
+let previousSemis: f32 = 0;
+let previousVoiced = false;
+let stepSum: f32 = 0;
+let steps: i32 = 0;
 let maxDb: f32 = -200;
 let previousDb: f32 = -200;
 let rising = true;
@@ -109,6 +130,16 @@ function begin(t: f64, db: f32): void {
   logPitchSum = 0;
   logPitchSquares = 0;
   flatSum = 0;
+  fluxSum = 0;
+  harmonicSum = 0;
+  centroidSum = 0;
+  dbSum = 0;
+  dbSquares = 0;
+  voicedRun = 0;
+  longestRun = 0;
+  previousVoiced = false;
+  stepSum = 0;
+  steps = 0;
   maxDb = db;
   previousDb = db;
   rising = true;
@@ -122,18 +153,34 @@ function accumulate(f: i32, db: f32, active: bool): void {
   exMid += max<f32>(0, unchecked(bandMid[f]) - floorPower(SERIES_MID));
   exSpeech += max<f32>(0, unchecked(bandSpeech[f]) - floorPower(SERIES_SPEECH));
   exHigh += max<f32>(0, unchecked(bandHigh[f]) - floorPower(SERIES_HIGH));
+  let isVoiced = false;
   if (active) {
     absSum += unchecked(frameAbs[f]);
     flatSum += unchecked(flatness[f]);
+    fluxSum += unchecked(flux[f]);
+    centroidSum += unchecked(centroid[f]);
+    dbSum += db;
+    dbSquares += db * db;
     const h = unchecked(harmonicity[f]);
+    harmonicSum += h;
     const p = unchecked(pitchHz[f]);
     if (h >= VOICED_HARMONICITY && p > 0) {
+      isVoiced = true;
       voiced++;
       const semis: f32 = <f32>12 * Mathf.log2(p / <f32>100);
       logPitchSum += semis;
       logPitchSquares += semis * semis;
+      if (previousVoiced) {
+        stepSum += Mathf.abs(semis - previousSemis);
+        steps++;
+      }
+      previousSemis = semis;
+      voicedRun++;
+      if (voicedRun > longestRun) longestRun = voicedRun;
     }
   }
+  if (!isVoiced) voicedRun = 0;
+  previousVoiced = isVoiced;
   if (db > maxDb) maxDb = db;
   // Envelope peaks with a prominence rule, on a two-frame average against frame noise.
   const smooth = (db + previousDb) * 0.5;
@@ -174,6 +221,15 @@ function finish(floor: f32): void {
   unchecked((burstFeatures[F_PITCH_SPREAD] = spread));
   unchecked((burstFeatures[F_SYLLABLE_RATE] = duration > 0 ? <f32>peaks / max<f32>(duration, 0.25) : 0));
   unchecked((burstFeatures[F_FLATNESS] = flatSum / n));
+  unchecked((burstFeatures[F_PITCH_MEAN] = voiced > 0 ? logPitchSum / <f32>voiced : 0));
+  unchecked((burstFeatures[F_HIGH_SHARE] = exHigh * inv));
+  unchecked((burstFeatures[F_FLUX] = fluxSum / n));
+  unchecked((burstFeatures[F_PITCH_STEP] = steps > 0 ? stepSum / <f32>steps : 0));
+  unchecked((burstFeatures[F_HARMONICITY] = harmonicSum / n));
+  const dbMean = dbSum / n;
+  unchecked((burstFeatures[F_LEVEL_SPREAD] = Mathf.sqrt(max<f32>(0, dbSquares / n - dbMean * dbMean))));
+  unchecked((burstFeatures[F_VOICED_RUN] = <f32>longestRun / <f32>FRAMES_PER_SECOND));
+  unchecked((burstFeatures[F_CENTROID] = (centroidSum / n) * <f32>0.001));
   burstStart = startTime;
   burstEnd = lastActiveTime;
   const meanAbs = absSum / n;

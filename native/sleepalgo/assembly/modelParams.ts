@@ -1,16 +1,30 @@
 // The detector's parameters: two small linear models (snoring and sleep talk) over the burst
 // features, their feature normalisation, and the thresholds of the configuration text. Every
-// value has a built-in default; a model file replaces them only when it parses completely.
+// value has a built-in default (trainedParams.ts, written by the training script); a model file
+// replaces them only when it parses completely and is of this format and feature count.
 //
-// Model file ("SAMW"): magic, u32 format 1, u32 feature count, that many f32 weights, f32 bias,
-// f32 decision threshold (probability). Normalisation file ("SAMN"): magic, u32 format 1, u32
+// Model file ("SAMW"): magic, u32 format, u32 feature count, that many f32 weights, f32 bias,
+// f32 decision threshold (probability). Normalisation file ("SAMN"): magic, u32 format, u32
 // feature count, the f32 means, then the f32 scales. All little-endian. The configuration is
 // UTF-8 text of "key=value" lines; "#" starts a comment; unknown keys are ignored.
 
 import { cStringLength } from './bounds';
 import { MAX_PATH_BYTES, fileData, fileLength, find } from './fileRegistry';
+import {
+  SNORE_BIAS,
+  SNORE_MEANS,
+  SNORE_SCALES,
+  SNORE_THRESHOLD,
+  SNORE_WEIGHTS,
+  TALK_BIAS,
+  TALK_MEANS,
+  TALK_SCALES,
+  TALK_THRESHOLD,
+  TALK_WEIGHTS,
+} from './trainedParams';
 
-export const FEATURES: i32 = 8;
+export const MODEL_FORMAT: u32 = 2;
+export const FEATURES: i32 = 16;
 export const F_DURATION: i32 = 0;
 export const F_LOW_SHARE: i32 = 1; // share of the burst's power below 1000 Hz
 export const F_SUB300_SHARE: i32 = 2; // share below 300 Hz
@@ -19,6 +33,14 @@ export const F_VOICED_SHARE: i32 = 4; // frames with a clear pitch
 export const F_PITCH_SPREAD: i32 = 5; // standard deviation of the pitch, semitones
 export const F_SYLLABLE_RATE: i32 = 6; // envelope peaks per second
 export const F_FLATNESS: i32 = 7;
+export const F_PITCH_MEAN: i32 = 8; // mean pitch of the voiced frames, semitones above 100 Hz
+export const F_HIGH_SHARE: i32 = 9; // share above 4000 Hz
+export const F_FLUX: i32 = 10; // mean frame-to-frame change of the spectrum (log2 units)
+export const F_PITCH_STEP: i32 = 11; // mean pitch change between voiced neighbours, semitones
+export const F_HARMONICITY: i32 = 12; // mean harmonicity of the sounding frames
+export const F_LEVEL_SPREAD: i32 = 13; // standard deviation of the frame level, dB
+export const F_VOICED_RUN: i32 = 14; // longest run of voiced frames, seconds
+export const F_CENTROID: i32 = 15; // mean spectral centroid, kHz
 
 export const MODEL_SNORE: i32 = 0;
 export const MODEL_TALK: i32 = 1;
@@ -29,16 +51,6 @@ export const means = new StaticArray<f32>(2 * FEATURES);
 export const scales = new StaticArray<f32>(2 * FEATURES);
 export const bias = new StaticArray<f32>(2);
 export const threshold = new StaticArray<f32>(2);
-
-// Built-in values; scripts/generate-models.ts writes the same numbers into the shipped files.
-const SNORE_WEIGHTS: f32[] = [0.0, 1.0, 3.0, -1.0, 0.0, 0.0, -2.0, -0.5];
-const TALK_WEIGHTS: f32[] = [0.3, 0.0, -2.0, 1.0, 1.5, 0.5, 2.0, -0.5];
-const MEANS: f32[] = [1.5, 0.5, 0.4, 0.5, 0.4, 2.0, 2.5, 0.3];
-const SCALES: f32[] = [1.0, 0.25, 0.15, 0.25, 0.3, 2.0, 1.0, 0.2];
-const SNORE_BIAS: f32 = -2.0;
-const TALK_BIAS: f32 = -3.0;
-const SNORE_THRESHOLD: f32 = 0.5;
-const TALK_THRESHOLD: f32 = 0.5;
 
 // Configuration thresholds.
 export let burstOnDb: f32 = 9; // above the floor to open a burst
@@ -77,10 +89,10 @@ export function useBuiltInParameters(): void {
   for (let i = 0; i < FEATURES; i++) {
     unchecked((weights[i] = SNORE_WEIGHTS[i]));
     unchecked((weights[FEATURES + i] = TALK_WEIGHTS[i]));
-    unchecked((means[i] = MEANS[i]));
-    unchecked((means[FEATURES + i] = MEANS[i]));
-    unchecked((scales[i] = SCALES[i]));
-    unchecked((scales[FEATURES + i] = SCALES[i]));
+    unchecked((means[i] = SNORE_MEANS[i]));
+    unchecked((means[FEATURES + i] = TALK_MEANS[i]));
+    unchecked((scales[i] = SNORE_SCALES[i]));
+    unchecked((scales[FEATURES + i] = TALK_SCALES[i]));
   }
   unchecked((bias[0] = SNORE_BIAS));
   unchecked((bias[1] = TALK_BIAS));
@@ -138,7 +150,7 @@ function header(file: i32, magic: u32, expected: i32): usize {
   const len = fileLength(file);
   if (len != expected) return 0;
   const data = fileData(file);
-  if (load<u32>(data) != magic || load<u32>(data, 4) != 1 || load<u32>(data, 8) != <u32>FEATURES) return 0;
+  if (load<u32>(data) != magic || load<u32>(data, 4) != MODEL_FORMAT || load<u32>(data, 8) != <u32>FEATURES) return 0;
   return data + 12;
 }
 
@@ -179,6 +191,9 @@ export function modelProbability(model: i32, features: StaticArray<f32>): f32 {
     const k = model * FEATURES + i;
     z += unchecked(weights[k]) * ((unchecked(features[i]) - unchecked(means[k])) / unchecked(scales[k]));
   }
+  // Far from the boundary the probability is 0 or 1 to f32 precision anyway.
+  if (z > 30) return 1;
+  if (z < -30) return 0;
   return 1.0 / (1.0 + Mathf.exp(-z));
 }
 

@@ -108,8 +108,10 @@ export function snoreBurst(start: f64, end: f64, db: f32): void {
     if (interval >= <f64>breathMinInterval) {
       if (interval <= <f64>breathMaxInterval) {
         const regular = lastInterval == 0 || Mathf.abs(<f32>(interval - lastInterval)) <= <f32>(REGULARITY * Math.max(interval, lastInterval));
-        chain = regular ? chain + 1 : 2;
-        lastInterval = interval;
+        // A breath whose snore went unheard: two intervals of the rhythm in one.
+        const skipped = lastInterval > 0 && Math.abs(interval - 2 * lastInterval) <= REGULARITY * 2 * lastInterval;
+        chain = regular || skipped ? chain + 1 : 2;
+        if (!skipped) lastInterval = interval;
       } else {
         chain = 1;
         lastInterval = 0;

@@ -1,6 +1,7 @@
 // One second of the snore side: frame features, bursts against the noise floor, the two
 // episode detectors with their vetoes, apnea, the statistics, and the result block.
 
+import { clearBurstLog, logBurst } from './burstLog';
 import { apneaBurst, apneaEndSecond, apneaSnore, resetApnea } from './apnea';
 import { fits } from './bounds';
 import { burstEnd, burstFeatures, burstLevelDb, burstPeaks, burstSnrDb, burstStart, feedFrame, resetBursts } from './bursts';
@@ -15,10 +16,24 @@ import {
   clearSlot,
   writeSlot,
 } from './eventSlots';
-import { FRAMES_PER_SECOND, FRAME_SAMPLES, SAMPLE_RATE, analyseFrames, bandLow, bandMid, bandSpeech } from './frameFeatures';
+import {
+  CLIP_LEVEL,
+  FRAMES_PER_SECOND,
+  FRAME_SAMPLES,
+  SAMPLE_RATE,
+  analyseFrames,
+  analysedAbsSum,
+  analysedClipped,
+  analysedSum,
+  bandLow,
+  bandMid,
+  bandSpeech,
+} from './frameFeatures';
 import {
   F_DURATION,
   F_LOW_SHARE,
+  F_PITCH_MEAN,
+  F_SUB300_SHARE,
   F_VOICED_SHARE,
   MODEL_SNORE,
   MODEL_TALK,
@@ -62,12 +77,12 @@ import {
 } from './talkDetector';
 
 const MAX_ACCEL: i32 = 1024;
-const CLIP_LEVEL: i32 = 32000;
 const CLIPPED_SAMPLES: i32 = 10;
 
 let secondSnoreProb: f32 = 0;
 let lastSecond: u32 = 0;
 let secondTalkProb: f32 = 0;
+let secondStartTime: f64 = 0;
 
 export function startSnoreSide(startSeconds: u32, restore: usize): i32 {
   if (!parametersLoaded) useBuiltInParameters();
@@ -111,18 +126,32 @@ function motionOf(x: usize, y: usize, z: usize, n: i32): f32 {
   return hi >= lo ? hi - lo : 0;
 }
 
+// A snore is voiced (the soft palate's periodic flutter) or carries its power below 300 Hz;
+// breathing, however heavy, is noise above that. Speech is voiced at an adult's pitch: a
+// baby's cry and a siren sit far above it.
+const SNORE_MIN_VOICED: f32 = 0.25;
+const SNORE_MIN_SUB300: f32 = 0.35;
+const TALK_MIN_VOICED: f32 = 0.45;
+const TALK_MAX_PITCH_SEMITONES: f32 = 21; // about 340 Hz
+
 function classifyBurst(blocked: bool): void {
   const duration = unchecked(burstFeatures[F_DURATION]);
   const loud = burstSnrDb >= minSnrDb;
   const pSnore = modelProbability(MODEL_SNORE, burstFeatures);
   const pTalk = modelProbability(MODEL_TALK, burstFeatures);
-  const snoreLike = loud && duration >= snoreMinBurst && duration <= snoreMaxBurst && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
+  const snoreShaped =
+    duration >= snoreMinBurst &&
+    duration <= snoreMaxBurst &&
+    (unchecked(burstFeatures[F_VOICED_SHARE]) >= SNORE_MIN_VOICED || unchecked(burstFeatures[F_SUB300_SHARE]) >= SNORE_MIN_SUB300);
+  const snoreLike = loud && snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
   const talkLike =
     loud &&
     !snoreLike &&
     duration >= talkMinBurst &&
-    unchecked(burstFeatures[F_VOICED_SHARE]) >= 0.2 &&
+    unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED &&
+    unchecked(burstFeatures[F_PITCH_MEAN]) <= TALK_MAX_PITCH_SEMITONES &&
     pTalk >= unchecked(threshold[MODEL_TALK]);
+  logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk);
   if (snoreLike && pSnore > secondSnoreProb) secondSnoreProb = pSnore;
   if (talkLike && pTalk > secondTalkProb) secondTalkProb = pTalk;
   if (blocked) return;
@@ -166,6 +195,8 @@ export function processSecond(
   secondTalkProb = 0;
   const frames = n / FRAME_SAMPLES;
   const secondStart = <f64>time - 1.0;
+  secondStartTime = secondStart;
+  clearBurstLog();
   const vetoed = userActive != 0;
   const moving = motionOf(ax, ay, az, accel) > motionRange;
 
@@ -194,14 +225,15 @@ export function processSecond(
   apneaEndSecond(now);
 
   if (n > 0) {
-    let absSum: f64 = 0;
-    let sum: f64 = 0;
-    let clipped: i32 = 0;
-    for (let i = 0; i < n; i++) {
-      const s = <i32>load<i16>(pcm + <usize>(i << 1));
-      absSum += <f64>abs(s);
+    // The frames have summed their samples; only a tail shorter than a frame is left.
+    let absSum: f64 = frames > 0 ? analysedAbsSum : 0;
+    let sum: f64 = frames > 0 ? analysedSum : 0;
+    let clipped: i32 = frames > 0 ? analysedClipped : 0;
+    for (let i = frames * FRAME_SAMPLES; i < n; i++) {
+      const s = <f32>load<i16>(pcm + <usize>(i << 1));
+      absSum += <f64>Mathf.abs(s);
       sum += <f64>s;
-      if (s >= CLIP_LEVEL || s <= -CLIP_LEVEL) clipped++;
+      if (Mathf.abs(s) >= CLIP_LEVEL) clipped++;
     }
     const meanAbs = <f32>(absSum / <f64>n);
     const levelDb: f32 = meanAbs > 1 ? 20 * Mathf.log10(meanAbs) : 0;

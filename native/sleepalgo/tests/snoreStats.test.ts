@@ -126,6 +126,7 @@ describe('the night statistics', () => {
 });
 
 describe('model files', () => {
+  const FEATURES = 16;
   const paths = modelNames.map((n) => `/docs/snore_models/${n}`);
   const shipped = modelNames.map((n) => new Uint8Array(readFileSync(modelFolder + n)));
 
@@ -155,7 +156,7 @@ describe('model files', () => {
       if (s === 'empty') return new Uint8Array();
       if (s === 'zero') {
         const bad = good.slice();
-        new DataView(bad.buffer).setFloat32(12 + 8 * 4, 0, true);
+        new DataView(bad.buffer).setFloat32(12 + FEATURES * 4, 0, true);
         return bad;
       }
       return i === 0 ? good.slice(0, 20) : null;
@@ -163,6 +164,25 @@ describe('model files', () => {
     const { lib, session } = withFiles(files);
     expect(session.status).toBe(fallbacks);
     expect(lib.version()).toBe(`sleepalgo 1.0.0 (built-in parameters for: ${named.join(', ')})`);
+  });
+
+  // The talk model, spoiled in one way each: its built-in twin takes over and is named.
+  it.each([
+    ['cut short', (m: Uint8Array) => m.slice(0, m.length - 4)],
+    ['one value too many', (m: Uint8Array) => Uint8Array.from([...m, 0, 0, 0, 0])],
+    ['of the earlier format', (m: Uint8Array) => withWord(m, 4, 1)],
+    ['for another feature count', (m: Uint8Array) => withWord(m, 8, 8)],
+    ['with a wrong magic', (m: Uint8Array) => withWord(m, 0, 0x464d4153)],
+    ['with a weight that is not a number', (m: Uint8Array) => withFloat(m, 12 + 3 * 4, Number.NaN)],
+    ['with a threshold of 1', (m: Uint8Array) => withFloat(m, 12 + (FEATURES + 1) * 4, 1)],
+  ])('a talk model file %s falls back to the built-in model and says so', (_name, spoil) => {
+    const files = shipped.map((f, i) => (i === 2 ? spoil(f) : f));
+    const { lib, session } = withFiles(files);
+    expect(session.status).toBe(1);
+    expect(lib.version()).toBe('sleepalgo 1.0.0 (built-in parameters for: speak_model.bin)');
+    // the built-in model still finds sleep talk
+    const sound = renderScript([{ kind: 'room', seconds: 15 }, { kind: 'talk', seconds: 10 }, { kind: 'room', seconds: 20 }], 1);
+    expect(detectEpisodes(session, sound.samples, T0).filter((e) => e.type === 2).length).toBeGreaterThan(0);
   });
 
   it('applies the thresholds of the configuration file', () => {
@@ -176,9 +196,21 @@ describe('model files', () => {
 
   it('uses the weights of the snore model file', () => {
     const silentModel = (shipped[0] ?? new Uint8Array()).slice();
-    new DataView(silentModel.buffer).setFloat32(12 + 8 * 4, -100, true); // bias
+    new DataView(silentModel.buffer).setFloat32(12 + FEATURES * 4, -100, true); // bias
     const { session } = withFiles([silentModel, ...shipped.slice(1)]);
     const sound = renderScript([{ kind: 'room', seconds: 15 }, { kind: 'snoring', seconds: 40 }, { kind: 'room', seconds: 20 }], 5);
     expect(detectEpisodes(session, sound.samples, T0).filter((e) => e.type === 1)).toEqual([]);
   });
 });
+
+function withWord(bytes: Uint8Array, at: number, value: number): Uint8Array {
+  const out = bytes.slice();
+  new DataView(out.buffer).setUint32(at, value, true);
+  return out;
+}
+
+function withFloat(bytes: Uint8Array, at: number, value: number): Uint8Array {
+  const out = bytes.slice();
+  new DataView(out.buffer).setFloat32(at, value, true);
+  return out;
+}

@@ -29,7 +29,7 @@ const notice = (tab: Page) => tab.getByTestId('orientation-notice');
 async function shotUnderNotice(tab: Page, path: string): Promise<void> {
   const hide = await tab.addStyleTag({ content: '.orientation-notice { display: none !important; }' });
   await tab.screenshot({ path, animations: 'disabled' });
-  await hide.evaluate((node) => node.remove());
+  await hide.evaluate((node) => node.parentNode?.removeChild(node));
 }
 
 describe('a phone lying sideways', () => {

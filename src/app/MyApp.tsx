@@ -5,12 +5,14 @@ import { ToastHost } from '@/ui/toast';
 import { appNavigator } from '../core/navigation/rootNavigator';
 import { ExitScreen } from './ExitScreen';
 import { NavigatorView } from '../core/navigation/NavigatorView';
+import { OrientationNotice } from './OrientationNotice';
 import { unfocusOnTapOutside } from './unfocusOnTapOutside';
 import './app.css';
 
 /**
  * The root view: the toast host outermost, then the page area (a tap outside a text field
- * closes the keyboard) with the navigator, the loading overlay and the exit screen.
+ * closes the keyboard) with the navigator, the loading overlay and the exit screen; over all
+ * of it, while the phone lies sideways, the notice to turn it upright.
  */
 export function MyApp({ home }: { home: () => ReactNode }) {
   console.log('main=>MyApp:build');
@@ -31,6 +33,7 @@ export function MyApp({ home }: { home: () => ReactNode }) {
         <LoadingOverlayHost />
         <ExitScreen />
       </div>
+      <OrientationNotice />
     </ToastHost>
   );
 }

@@ -1,13 +1,2 @@
-/**
- * Asks for portrait-up. Browsers reject the lock outside full screen (and some lack it);
- * the rejection is swallowed: the page's layout is portrait-first anyway.
- */
-export function requestPortrait(): void {
-  const orientation = globalThis.screen?.orientation as (ScreenOrientation & { lock?: (o: string) => Promise<void> }) | undefined;
-  if (!orientation?.lock) return;
-  try {
-    orientation.lock('portrait-primary').catch(() => {});
-  } catch {
-    // lock threw synchronously (unsupported): nothing to do
-  }
-}
+export { requestPortrait } from './portraitLock';
+export { isSideways, phoneLiesSideways, onOrientationChange, PHONE_SHORT_SIDE, type Extent, type OrientationReading } from './sideways';

@@ -1,6 +1,8 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { font, h, screenWidthFraction, w } from './designUnits';
+import { font, h, screenWidthFraction, unitScales, w } from './designUnits';
 import { joinWithGaps } from './joinWithGaps';
+import { layoutViewport } from './viewportSize';
 
 describe('design units', () => {
   it.each([
@@ -12,6 +14,29 @@ describe('design units', () => {
     ['a screen-width fraction', () => screenWidthFraction(0.6, { width: 400, height: 800 }), 240],
   ])('%s', (_what, compute, expected) => {
     expect(compute()).toBeCloseTo(expected, 9);
+  });
+});
+
+/** A document whose layout viewport has the given size. */
+function viewportOf(width: number, height: number): Document {
+  const doc = document.implementation.createHTMLDocument();
+  Object.defineProperty(doc.documentElement, 'clientWidth', { value: width });
+  Object.defineProperty(doc.documentElement, 'clientHeight', { value: height });
+  return doc;
+}
+
+describe('design units on a phone lying sideways', () => {
+  it.each([
+    ['the design phone turned', 812, 375, true, { w: 1, h: 1, font: 1 }],
+    ['the design phone upright', 375, 812, false, { w: 1, h: 1, font: 1 }],
+    ['a wider phone turned, under its browser bar', 844, 340, true, { w: 340 / 375, h: 844 / 812, font: 340 / 375 }],
+    ['a short phone turned keeps the 700-high floor', 667, 375, true, { w: 1, h: 700 / 812, font: 1 }],
+    ['an upright phone whose keyboard squeezes the viewport keeps its width', 375, 300, false, { w: 1, h: 700 / 812, font: 1 }],
+  ])('%s (%i x %i)', (_what, width, height, sideways, scales) => {
+    const got = unitScales(layoutViewport(viewportOf(width, height), sideways));
+    expect(got.w).toBeCloseTo(scales.w, 9);
+    expect(got.h).toBeCloseTo(scales.h, 9);
+    expect(got.font).toBeCloseTo(scales.font, 9);
   });
 });
 

@@ -11,6 +11,15 @@ export interface ScreenSize {
   height: number;
 }
 
+/**
+ * The screen as it would be held upright. The app is portrait-only and the portrait lock
+ * fails in most browsers: a phone turned sideways must keep the portrait sizes, not scale
+ * widths and text from its long side.
+ */
+export function upright(screen: ScreenSize): ScreenSize {
+  return { width: Math.min(screen.width, screen.height), height: Math.max(screen.width, screen.height) };
+}
+
 /** Widths, horizontal gaps and icon sizes that keep their aspect. */
 export function w(value: number, screen: ScreenSize): number {
   return (value * screen.width) / DESIGN_WIDTH;

@@ -1,16 +1,20 @@
-import type { ScreenSize } from './designUnits';
+import { phoneLiesSideways } from '@/platform/orientation';
+import { upright, type ScreenSize } from './designUnits';
 
 /**
  * The layout viewport (the initial containing block), not the visual viewport: pinch zoom
- * and the on-screen keyboard must not rescale the whole app.
+ * and the on-screen keyboard must not rescale the whole app. A phone lying sideways is read
+ * upright, so the page behind the turn-upright notice keeps its portrait sizes. Only then:
+ * where the keyboard does shrink the layout viewport, an upright phone must not swap sides.
  */
-export function layoutViewport(doc: Document = document): ScreenSize {
+export function layoutViewport(doc: Document = document, sideways: boolean = phoneLiesSideways()): ScreenSize {
   const root = doc.documentElement;
   const view = doc.defaultView;
-  return {
+  const size = {
     width: root.clientWidth || view?.innerWidth || 375,
     height: root.clientHeight || view?.innerHeight || 812,
   };
+  return sideways ? upright(size) : size;
 }
 
 type Listener = () => void;

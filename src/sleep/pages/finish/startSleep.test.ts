@@ -117,6 +117,30 @@ describe('startSleep', () => {
     expect((top?.builder() as ReactElement<{ message: string }>).props.message).toBe(message);
   });
 
+  it('processing that throws keeps the night and offers a retry that processes the same night again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const id = await storeNight(60);
+    const t = tab(id);
+    const e = env();
+    let failures = 1;
+    const finalize = e.processing.finalize;
+    e.processing.finalize = async () => {
+      if (failures-- > 0) throw new Error('library gone');
+      await finalize();
+    };
+    await startSleep(t, start + 61 * 60_000, undefined, e);
+    expect(t.sleepState.sleepId).toBe(-1);
+    expect(sent).toEqual([]);
+    expect(await db.sleepTable.findSleepById(id)).toBeDefined();
+    const dialog = appNavigator.top;
+    expect(dialog?.kind).toBe('dialog');
+    expect(dialog?.barrierDismissible).toBe(false);
+    const { onRetry } = (dialog?.builder() as ReactElement<{ onRetry: () => void }>).props;
+    onRetry();
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0]).toMatchObject({ id, userId: 9 });
+  });
+
   it('a failed processing says the report could not be made', () => {
     expect(endReminderMessage(-8)).toBe('睡眠报告生成失败');
   });

@@ -26,7 +26,6 @@ import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '../themes
 import type { SleepPageController } from '../themes/SleepPageController';
 import { nightDatesFromRows } from './nightDatesFromRows';
 import { showPlainSheet } from './PlainSheet';
-import { showSleepSettingsSheet } from '../settings/showSleepSettingsSheet';
 import { SleepSettingsMode } from '../settings/SleepSettingsMode';
 import { refreshMonitorWallpapers, refreshSleepMusic } from '@/sleep/aids/sleepMediaLists';
 import { unlockSleepMusic } from '@/sleep/aids/unlockSleepMusic';
@@ -203,7 +202,9 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
 
   openSleepSettingsSheet(): void {
     void this.carousel?.pauseThemeAudio();
-    const shown = this.deps.showSheet?.('SleepSettingsPage') ?? showSleepSettingsSheet(SleepSettingsMode.HOME);
+    // The settings sheet loads on its first opening: it is not needed for the tab to show.
+    const shown = this.deps.showSheet?.('SleepSettingsPage')
+      ?? import('../settings/showSleepSettingsSheet').then((m) => m.showSleepSettingsSheet(SleepSettingsMode.HOME));
     void shown.then(() => this.carousel?.playAudio());
   }
 

@@ -29,7 +29,13 @@ function memberNight(start: number): Record<string, unknown> {
     const at = start + (40 + i * 30) * 60_000;
     return { id: i + 1, sleepId: 700, type: 1, startTime: at, endTime: at + 90_000, duration: 90_000, decibel: 55 };
   });
-  return { score: 76, periods, voices, snores, snoreTimes: snores.length, snoreDuration: snores.length * 90 };
+  const snoreInfo = {
+    id: 700, sleepId: 700, snoreEventCount: snores.length, totalSnoreDuration: 0.35, maxSnoreDb: 58, avgSnoreDb: 52,
+    volumeCounts: '6,5,2,1', volumePercentages: '42.9,35.7,14.3,7.1',
+    totalApneaCount: 3, apneaEventCount: 3, totalApneaDuration: 0.01, avgApneaDuration: 12, maxApneaDuration: 15,
+    maxApneaTime: start + 3 * 3600_000, ahiIndex: 0.4,
+  };
+  return { score: 76, periods, voices, snores, snoreInfo, snoreTimes: snores.length, snoreDuration: snores.length * 90 };
 }
 
 async function signInTestNumber(phone: string, code: string): Promise<{ token: string; user: Record<string, unknown> }> {
@@ -125,6 +131,7 @@ describe('the family space', () => {
     expect(await card.getByTestId('member-score').textContent()).toBe('76');
     expect(await card.getByText('8.0h').count()).toBe(1);
     await expect.poll(() => log.some((l) => l.startsWith('_getSleepChart: '))).toBe(true);
+    await expect.poll(() => page.getByText('发送成功').count(), { timeout: 5000 }).toBe(0);
     await settle(page);
     await page.screenshot({ path: `${shots}/member-card.png` });
     await page.unroute(`**${ApiPaths.getUserSleepDate}`);
@@ -139,13 +146,17 @@ describe('the family space', () => {
     await report.getByTestId('advice-card').scrollIntoViewIfNeeded();
     await settle(page);
     await page.screenshot({ path: `${shots}/report-advice.png` });
-    await report.getByTestId('snore-apnea').scrollIntoViewIfNeeded();
+    await report.getByTestId('apnea-card').scrollIntoViewIfNeeded();
+    await settle(page);
+    await page.screenshot({ path: `${shots}/report-apnea.png` });
+    await report.getByTestId('snore-apnea').getByText('打鼾程度分析').scrollIntoViewIfNeeded();
     await settle(page);
     await page.screenshot({ path: `${shots}/report-snore.png` });
     await report.getByTestId('environment-card').scrollIntoViewIfNeeded();
     await settle(page);
     await page.screenshot({ path: `${shots}/report-sections.png` });
-    expect(await report.getByText('鼾声').count()).toBe(0);
+    // The service holds the member's clip records, but a member's report lists none.
+    expect(await report.locator('[data-testid="snore-clips"], [data-testid="talk-clips"], [data-testid="clip-row"]').count()).toBe(0);
 
     // The trends are the member's, not the signed-in user's.
     const history = page.waitForRequest((r) => r.url().endsWith(ApiPaths.getHistoryData));

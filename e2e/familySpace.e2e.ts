@@ -174,7 +174,9 @@ describe('the family space', () => {
     await report.getByRole('button', { name: '睡眠深度解析' }).click();
     const chat = page.locator('[data-page="family_sleep_chat"]');
     await chat.waitFor();
+    await chat.getByTestId('analysis-loading').waitFor({ state: 'detached', timeout: 15_000 });
     await chat.getByTestId('answer').first().getByTestId('answer-footer').waitFor({ timeout: 20_000 });
+    await chat.getByTestId('sleep-data-card').waitFor();
     await settle(page);
     await page.screenshot({ path: `${shots}/family-chat.png` });
     await chat.getByRole('button', { name: '关闭' }).first().click();

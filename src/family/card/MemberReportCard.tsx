@@ -62,8 +62,8 @@ export function MemberReportCard({ report, onTap, stageSpots, snoreSpots }: Memb
       </GradientBorderBox>
     );
   }
-  // The card spans the screen less the page's 20-unit sides; the chart keeps 40 more each side.
-  const chartWidth = units.w(375 - 20 - 40);
+  // The card spans the screen less the page's sides; the chart keeps its own sides inside it.
+  const chartWidth = units.w(375) - 2 * units.w(20 / 2) - 2 * units.w(40 / 2);
   return (
     <GlassCard height={fh(660)} radius={15} alignment="topLeft" style={{ width: '100%' }}>
       <div data-testid="member-card" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
@@ -80,7 +80,7 @@ export function MemberReportCard({ report, onTap, stageSpots, snoreSpots }: Memb
           {valueColumn(formatHourMinute(report.startTime), '入睡时间')}
           {valueColumn(formatHourMinute(report.endTime), '起床时间')}
         </div>
-        <MemberStageChart stageSpots={stageSpots} nightStart={report.startTime} width={Math.max(0, chartWidth - units.w(40))} />
+        <MemberStageChart stageSpots={stageSpots} nightStart={report.startTime} width={Math.max(0, chartWidth)} />
         <div style={{ height: fh(40) }} />
         <div style={{ display: 'flex', alignItems: 'center', height: fh(36), padding: `0 ${fw(30)} 0 ${fw(40)}`, gap: fw(28) }}>
           <span style={{ fontSize: cssFont(10), color: dim }}>打鼾</span>

@@ -1,8 +1,9 @@
 import { useMemo, useState, type PointerEvent } from 'react';
 import type { IntervalSpot } from '@/report/data/chartPoints';
 import { stageColor } from '@/report/chart/stageLook';
-import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
+import { cssFont } from '@/ui/look/cssUnits';
 import { useUnits } from '@/ui/look/useUnits';
+import { fh, fw } from '../familyUnits';
 import { memberTooltip, minuteBars, pieceBand, pieceCorners, valueTop } from './memberChartPieces';
 
 export interface MemberStageChartProps {
@@ -25,12 +26,27 @@ function piecePath(x: number, top: number, w: number, h: number, left: boolean, 
     + `V${top + rl}${rl > 0 ? `A${rl},${rl} 0 0 1 ${x + rl},${top}` : ''}Z`;
 }
 
+function stageRuns(pieces: readonly IntervalSpot[]): Array<{ first: number; last: number }> {
+  const runs: Array<{ first: number; last: number }> = [];
+  let first = 0;
+  for (let i = 0; i < pieces.length; i++) {
+    if (pieceCorners(pieces, i).right) {
+      runs.push({ first, last: i });
+      first = i + 1;
+    }
+  }
+  return runs;
+}
+
 /** A member's night as minute bars, one band per stage, with a touch tooltip. */
 export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageChartProps) {
   const units = useUnits();
-  const plotHeight = units.h(300) - units.h(20);
+  // The box's 300 units less the bottom axis's 20, on the family screens' half scale.
+  const plotHeight = units.h(150) - units.h(10);
   const pieces = useMemo(() => minuteBars(stageSpots), [stageSpots]);
   const n = pieces.length;
+  // A run of equal minutes is drawn as one block: separate minute bars would show seams.
+  const runs = useMemo(() => stageRuns(pieces), [pieces]);
   const unit = n === 0 ? 0 : width / n;
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const yOf = (value: number) => plotHeight - (value / valueTop) * plotHeight;
@@ -45,7 +61,7 @@ export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageC
   const tip = touched === undefined ? undefined : memberTooltip(pieces, touched, nightStart);
 
   return (
-    <div data-testid="member-stage-chart" data-pieces={n} style={{ position: 'relative', height: cssH(300), padding: `0 ${cssW(40)}` }}>
+    <div data-testid="member-stage-chart" data-pieces={n} style={{ position: 'relative', height: fh(300), padding: `0 ${fw(40)}` }}>
       <svg width={width} height={plotHeight} style={{ display: 'block', touchAction: 'none' }}
         onPointerDown={(e) => {
           e.currentTarget.setPointerCapture?.(e.pointerId);
@@ -54,16 +70,16 @@ export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageC
         onPointerMove={(e) => touched !== undefined && setTouched(pieceAt(e))}
         onPointerUp={() => setTouched(undefined)} onPointerCancel={() => setTouched(undefined)}>
         <path d={grid.join('')} stroke={gridColor} strokeWidth={1} strokeDasharray="4 4" fill="none" />
-        {pieces.map((p, i) => {
-          const band = pieceBand(p.y);
-          const { left, right } = pieceCorners(pieces, i);
+        {runs.map(({ first, last }) => {
+          const band = pieceBand(pieces[first]!.y);
           const top = yOf(band.to);
-          return <path key={i} d={piecePath(i * unit, top, unit, yOf(band.from) - top, left, right)} fill={stageColor(p.y)} />;
+          return <path key={first} d={piecePath(first * unit, top, (last - first + 1) * unit, yOf(band.from) - top, true, true)}
+            fill={stageColor(pieces[first]!.y)} />;
         })}
       </svg>
       {tip !== undefined && touched !== undefined && (
         <div className="member-chart-tip" role="tooltip"
-          style={{ left: `calc(${cssW(40)} + ${Math.min(touched * unit, Math.max(0, width - units.w(110)))}px)`, fontSize: cssFont(9) }}>
+          style={{ left: `calc(${fw(40)} + ${Math.min(touched * unit, Math.max(0, width - units.w(110)))}px)`, fontSize: cssFont(9) }}>
           <span style={{ color: tip.color }}>■ {tip.name}</span>{'  '}{tip.at}{'\n'}
           <span style={{ color: '#788F8D' }}>□ {tip.range}</span>
         </div>

@@ -11,7 +11,6 @@ import { appDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { fetchSleepDetail } from '@/core/sync/sleepDataApi';
 import { ReportLoadingText } from '@/sleep/pages/home/ReportLoadingText';
-import { showPlainSheet } from '@/sleep/pages/tab/PlainSheet';
 import { currentThemeIndex, defaultSleepThemes } from '@/sleep/pages/themes/defaultSleepThemes';
 import { showCalendar2Dialog } from '@/ui/dialogs/showCalendar2Dialog';
 import { showAppSheet } from '@/ui/dialogs/showDialog';
@@ -19,29 +18,22 @@ import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { emptyStateView } from '@/ui/placeholders/emptyStateView';
 import { loadingSkeleton } from '@/ui/placeholders/loadingSkeleton';
 import { SleepAdviceCard } from '../advice/SleepAdviceCard';
+import { SoundClipsSection } from '../clips/SoundClipsSection';
 import { requestSleepAdvice } from '../api/requestSleepAdvice';
 import { dateOfKey, formatDateKey } from '../data/reportConversions';
 import { ParamExplanationSheet } from '../params/ParamExplanationSheet';
 import type { ReportParamKind } from '../params/ReportParamKind';
 import type { SleepTimesUtils } from '../params/SleepTimesUtils';
+import { showTrendsSheet } from '../history/showTrendsSheet';
 import { DayMonitoringSheet } from '../sheets/DayMonitoringSheet';
 import { ReportChartCard } from '../summary/ReportChartCard';
 import { ReportHeaderCard } from '../summary/ReportHeaderCard';
+import { SnoreApneaSection } from '../snore/SnoreApneaSection';
 import { onAnalysisSessionDeleted } from './familyReportRefresh';
 import { ReportPageState } from './ReportPageState';
+import { readMemberArg } from './readMemberArg';
 import { reportSecondaryColor, roundButton } from './SleepReportRoute';
 import '../report.css';
-
-interface MemberArg {
-  memberId?: number;
-  type?: string;
-}
-
-function memberOf(args: unknown): MemberArg | undefined {
-  if (args === null || typeof args !== 'object') return undefined;
-  const member = (args as Record<string, unknown>).member;
-  return member !== null && typeof member === 'object' ? member as MemberArg : undefined;
-}
 
 /** The report of one night of a relative whose nights the user has subscribed to. */
 export function FamilyReportRoute() {
@@ -49,7 +41,7 @@ export function FamilyReportRoute() {
   const appState = useAppState();
   const userRef = useRef(appState.user);
   userRef.current = appState.user;
-  const [member] = useState(() => memberOf(args));
+  const [member] = useState(() => readMemberArg(args));
   const [state] = useState(() => new ReportPageState({
     database: appDatabase,
     user: () => userRef.current,
@@ -72,13 +64,14 @@ export function FamilyReportRoute() {
       console.log(`SleepReportRoute=>listenerRefresh:${state.nightEnd}`);
       void state.getSleepReport(state.nightEnd);
     });
-    const timer = setTimeout(() => void state.start(args), 300);
+    // Without a readable member the page shows its empty state and asks the service nothing.
+    const timer = member === undefined ? undefined : setTimeout(() => void state.start(args), 300);
     return () => {
       clearTimeout(timer);
       cancel();
       state.dispose();
     };
-  }, [state, args]);
+  }, [state, args, member]);
 
   const night = state.night;
   const openReportCalendar = () => {
@@ -110,8 +103,11 @@ export function FamilyReportRoute() {
     ), { barrierColor: 'transparent', name: 'ParamExplanationSheet' });
   };
 
+  const emptyBody = <div style={{ paddingTop: `calc(${topArea} + ${cssH(160)})` }}>{emptyStateView('暂无报告记录', 20, 14)}</div>;
   let body;
-  if (!state.loaded) {
+  if (member === undefined) {
+    body = emptyBody;
+  } else if (!state.loaded) {
     body = (
       <div style={{ paddingTop: topArea }}>
         <div style={{ padding: `0 ${cssW(20)}` }}><ReportLoadingText fontSize={14} color={reportSecondaryColor} /></div>
@@ -119,7 +115,7 @@ export function FamilyReportRoute() {
       </div>
     );
   } else if (state.empty || night === undefined) {
-    body = <div style={{ paddingTop: `calc(${topArea} + ${cssH(160)})` }}>{emptyStateView('暂无报告记录', 20, 14)}</div>;
+    body = emptyBody;
   } else {
     body = (
       <div data-testid="report-sections">
@@ -142,6 +138,14 @@ export function FamilyReportRoute() {
           {(openChat) => <SleepAdviceCard advice={state.adviceText} onDeepAnalysis={openChat} />}
         </SleepAnalysisCard>
         <div style={{ height: cssH(20) }} />
+        {state.statistics !== undefined && (
+          <SnoreApneaSection snoreCount={night.snoreTimes} snoreDuration={night.snoreDuration}
+            statistics={state.statistics} setPageScrollable={setScrollable} />
+        )}
+        {/* A member's clips stay on the member's phone: only the environment card shows. */}
+        <SoundClipsSection snoreClips={[]} talkClips={[]} voicePoints={state.voicePoints} maxDb={state.maxDb}
+          averageDb={night.voiceAverage} labelColor={reportSecondaryColor} />
+        <div style={{ height: cssH(20) }} />
         <p style={{ margin: `0 ${cssW(20)}`, textAlign: 'center', fontSize: cssFont(12), color: reportSecondaryColor }}>
           睡眠分析结果仅供参考，不能用于医学诊断或治疗
         </p>
@@ -158,7 +162,7 @@ export function FamilyReportRoute() {
       <div className="report-top" style={{ height: topArea, padding: `calc(env(safe-area-inset-top, 0px) + ${cssH(10)}) ${cssW(15)} 0` }}>
         {roundButton('assets/svg/app/close.svg', '关闭', () => appNavigator.pop())}
         {roundButton('assets/svg/report/trends_btn.svg', '睡眠趋势', () => {
-          if (night !== undefined) void showPlainSheet('TrendsSheet');
+          if (night !== undefined) showTrendsSheet(night, state.dayMap, member?.memberId);
         })}
       </div>
     </div>

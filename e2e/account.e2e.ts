@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { apiPrefix, ApiPaths, testSwitchPath } from '../src/core/network/apiPaths';
+import { testSwitchPath } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
+import { openSignedIn, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/account';
@@ -16,15 +17,6 @@ const storedUser = (tab: Page) =>
 
 /** Lets sheets and pages finish sliding in before a screenshot. */
 const settle = (tab: Page) => tab.waitForTimeout(450);
-
-async function signInThroughService(phone: string): Promise<{ token: string; user: unknown }> {
-  const answer = await suite.app.service.inject({
-    method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone, zone: '86', code: '0000' },
-  });
-  const body = answer.json<{ code: number; token: string; user: unknown }>();
-  expect(body.code).toBe(200);
-  return { token: body.token, user: body.user };
-}
 
 /** The red, green and blue of one pixel of a screenshot, read by the page's own decoder. */
 async function pixel(tab: Page, png: Buffer, x: number, y: number): Promise<number[]> {
@@ -181,12 +173,9 @@ describe('account screens', () => {
   });
 
   it('the avatar page uploads a round crop of the picked picture and closes', async () => {
-    const { token, user } = await signInThroughService('13888888888');
+    const session = await signInThroughService(suite.app, '13888888888');
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript(({ t, u }) => {
-      localStorage.setItem('pref.token', JSON.stringify({ v: t }));
-      localStorage.setItem('pref.user', JSON.stringify({ v: JSON.stringify(u) }));
-    }, { t: token, u: user });
+    await openSignedIn(context, session);
     const tab = await context.newPage();
     await tab.goto('/e2e/harness/index.html?view=avatar');
     await tab.locator('[data-page="harness-home"]').waitFor();

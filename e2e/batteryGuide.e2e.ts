@@ -1,11 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { collectConsole, useAppSuite } from './fixtures/app';
+import { openSignedIn, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/batteryGuide';
 const redmi = 'Mozilla/5.0 (Linux; Android 14; Redmi Note 13 Pro Build/UKQ1.230917.001) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/130.0.0.0 Mobile Safari/537.36';
 
 describe('the battery guide', () => {
+  it('opens from the mine page\'s "优化系统设置" with the steps of the phone\'s brand', async () => {
+    const context = await suite.browser.newContext({
+      baseURL: suite.app.url, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2, isMobile: true, hasTouch: true, userAgent: redmi, serviceWorkers: 'block',
+    });
+    await openSignedIn(context, await signInThroughService(suite.app, '13555555555'));
+    const page = await context.newPage();
+    await page.goto('/');
+    await page.locator('[data-page="home"]').waitFor();
+    await page.getByRole('button', { name: '我的' }).click();
+    const mine = page.locator('[data-sheet="MinePage"]');
+    await mine.getByRole('button', { name: '优化系统设置' }).click();
+    const guide = page.locator('[data-page="optimize_sleep"]');
+    await guide.waitFor();
+    expect(await guide.locator('[data-step]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-step'))))
+      .toEqual(['opt_xiaomi_power.mp4', 'opt_xiaomi_sleep.mp4', 'opt_xiaomi_lock.mp4']);
+    await page.getByRole('button', { name: '关闭夜间休眠模式' }).click();
+    await page.locator('[data-page="optimize_setting_route"]').getByText('设置>电池>更多电池设置').waitFor();
+    await context.close();
+  });
+
   it('on a Redmi phone shows the Xiaomi steps; a step plays its video once and offers "再看一遍"', async () => {
     const context = await suite.browser.newContext({
       baseURL: suite.app.url, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', viewport: { width: 375, height: 812 },

@@ -1,30 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
+import { openSignedIn, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 
-async function signInThroughService(phone: string): Promise<{ token: string; user: { userId: number } }> {
-  const res = await fetch(`${suite.app.url}${apiPrefix}${ApiPaths.sleepVerify}`, {
-    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userType: 1, phone, zone: '86', code: '0000' }),
-  });
-  return (await res.json()) as { token: string; user: { userId: number } };
-}
-
 describe('the assistant socket', () => {
   it('signed in, the app\'s socket is accepted through the preview proxy; a page of another origin is refused', async () => {
-    const { token, user } = await signInThroughService('13111111111');
+    const session = await signInThroughService(suite.app, '13111111111');
+    const { token, user } = session;
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript(
-      ({ token: t, user: u }) => {
-        const put = (key: string, v: unknown) => localStorage.setItem(`pref.${key}`, JSON.stringify({ v }));
-        put('privacy_grant1', true);
-        put('go_guide', true);
-        put('token', t);
-        put('user', JSON.stringify(u));
-      },
-      { token, user },
-    );
+    await openSignedIn(context, session);
     const page = await context.newPage();
     const log: string[] = [];
     page.on('console', (m) => log.push(m.text()));

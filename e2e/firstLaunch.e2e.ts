@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { apiPrefix, ApiPaths, testSwitchPath } from '../src/core/network/apiPaths';
+import { testSwitchPath } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
+import { openSignedIn, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 
@@ -11,17 +12,6 @@ const storedPref = (page: Page, key: string) =>
     const raw = localStorage.getItem(`pref.${k}`);
     return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
-
-async function signInThroughService(): Promise<{ token: string; user: unknown }> {
-  const answer = await suite.app.service.inject({
-    method: 'POST',
-    url: apiPrefix + ApiPaths.sleepVerify,
-    payload: { userType: 1, phone: '13222222222', zone: '86', code: '0000' },
-  });
-  const body = answer.json<{ code: number; token: string; user: unknown }>();
-  expect(body.code).toBe(200);
-  return { token: body.token, user: body.user };
-}
 
 describe('first launch', () => {
   it('asks for consent, goes home on "同意并继续", and the next launch goes straight home', async () => {
@@ -54,21 +44,12 @@ describe('first launch', () => {
   });
 
   it('an expired login shows "登录失效", and its button leaves the user home, signed out', async () => {
-    const { token, user } = await signInThroughService();
+    const session = await signInThroughService(suite.app, '13222222222');
     const switched = await suite.app.service.inject({ method: 'POST', url: testSwitchPath, payload: { expireTokens: true } });
     expect(switched.json<{ code: number }>().code).toBe(200);
 
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript(
-      ({ token: t, user: u }) => {
-        const put = (key: string, v: unknown) => localStorage.setItem(`pref.${key}`, JSON.stringify({ v }));
-        put('privacy_grant1', true);
-        put('go_guide', true);
-        put('token', t);
-        put('user', JSON.stringify(u));
-      },
-      { token, user },
-    );
+    await openSignedIn(context, session);
     const tab = await context.newPage();
     await tab.goto('/');
     await tab.locator('[data-page="home"]').waitFor();

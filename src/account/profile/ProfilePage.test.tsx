@@ -1,25 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserInfo } from '@/core/models/UserInfo';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { AppState } from '@/core/state/AppState';
 import { SleepState } from '@/core/state/SleepState';
 import { StateProviders } from '@/core/state/StateProviders';
-import { setPreferencesForTesting } from '@/platform/preferences';
-import { MemoryPreferences } from '@/platform/preferences/memory';
+import { setUpProfilePageTests } from '../testing/setUpProfilePageTests';
 
-beforeAll(() => {
-  appNavigator.setHome(() => <div data-page="home" />);
-});
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  setPreferencesForTesting(new MemoryPreferences());
-});
-afterEach(() => {
-  act(() => appNavigator.popUntil((r) => r.settings.name === '/'));
-  vi.restoreAllMocks();
-});
+setUpProfilePageTests();
 
 async function openSheet(user: Record<string, unknown> | undefined, row: string): Promise<HTMLElement> {
   render(

@@ -14,8 +14,9 @@ import { ChatTypeKey } from '../models/chatTypeKeys';
 import { ChatViewType } from '../models/ChatViewType';
 import { ReportChatTitle } from '../models/ReportChatTitle';
 import { ChatTitleBar } from '../views/ChatTitleBar';
-import { answerToSpeak } from './answerToSpeak';
 import { applyReplyItem, endsFailed } from './applyReplyItem';
+import { isCancelError } from './isCancelError';
+import { speakLatestAnswer } from './speakLatestAnswer';
 import { AnalysisLoading, ChatCover, chatPageBackground, ReportTopShade } from './ChatPageLayers';
 import '../chat.css';
 
@@ -32,8 +33,6 @@ function readArgs(args: unknown, kind: Kind): { endTime?: string; title?: Report
     isNoHist: map.isNoHist === true,
   };
 }
-
-const isCancel = (error: unknown) => error instanceof Error && (error.name === 'CanceledError' || error.name === 'AbortError');
 
 /** The chat about one night, own ("sleep_chat_route") or a relative's ("family_sleep_chat"). */
 export function AnalysisChatPage({ kind }: { kind: Kind }) {
@@ -64,7 +63,7 @@ export function AnalysisChatPage({ kind }: { kind: Kind }) {
         const reply = await requestSleepAnalysis(end.slice(0, 10), end, abort.signal, kind === 'family' ? s.night?.family?.memberId : undefined);
         return s.alive && s.abort === abort ? reply : undefined;
       } catch (error) {
-        if (!isCancel(error)) console.log(`requestSleepAnalysis=>${String(error)}`);
+        if (!isCancelError(error)) console.log(`requestSleepAnalysis=>${String(error)}`);
         return undefined;
       }
     };
@@ -95,14 +94,6 @@ export function AnalysisChatPage({ kind }: { kind: Kind }) {
       if (kind === 'sleep' && endsFailed(conversation) && !(await replaceFailed(true))) return;
       markReady();
     };
-    const speakLatestAnswer = () => {
-      const candidate = answerToSpeak({
-        ready: s.ready, voiceReply: controller.voiceReply, list: conversation.messages, lastSentMessageId: conversation.lastSentMessageId,
-        currentSendMode: controller.currentSendMode, modeCode: kind === 'sleep' ? 3 : 5, ttsEvent: controller.tts.lastEvent,
-      });
-      if (candidate === undefined) return;
-      controller.speakAnswer(String(candidate.sessionId), String(candidate.messageId), candidate.status === 1 || candidate.status === 2, candidate.message ?? '');
-    };
 
     const timer = setTimeout(() => s.alive && setLoading(false), 3000);
     const offDeleted = appEventBus.on(kind === 'sleep' ? SleepChatSessionDeletedEvent : FamilyChatSessionDeletedEvent, () => {
@@ -111,7 +102,7 @@ export function AnalysisChatPage({ kind }: { kind: Kind }) {
     const offReconnect = controller.reconnectStream?.listen(() => {
       if (conversation.messages.length > 0 && endsFailed(conversation)) void replaceFailed(false);
     });
-    const offRefresh = conversation.refreshStream?.listen(() => speakLatestAnswer());
+    const offRefresh = conversation.refreshStream?.listen(() => speakLatestAnswer(controller, conversation, s.ready, kind === 'sleep' ? 3 : 5));
     const start = setTimeout(() => {
       const args = readArgs(route?.settings.arguments, kind);
       if (args === undefined) return;

@@ -11,13 +11,12 @@ import { ChatTypeKey } from '../models/chatTypeKeys';
 import { ChatViewType } from '../models/ChatViewType';
 import type { ReportChatTitle } from '../models/ReportChatTitle';
 import { ChatTitleBar } from '../views/ChatTitleBar';
-import { answerToSpeak } from './answerToSpeak';
 import { applyReplyItem, endsFailed } from './applyReplyItem';
 import { ChatCover, chatPageBackground, ReportTopShade } from './ChatPageLayers';
 import { historyItems } from './historyItems';
+import { isCancelError } from './isCancelError';
+import { speakLatestAnswer } from './speakLatestAnswer';
 import '../chat.css';
-
-const isCancel = (error: unknown) => error instanceof Error && (error.name === 'CanceledError' || error.name === 'AbortError');
 
 function readArgs(args: unknown): { title: string; sessionId?: number; type: number } | undefined {
   if (typeof args !== 'object' || args === null) return undefined;
@@ -70,14 +69,14 @@ export function HistoryChatPage() {
         console.log(`aiSesGetQuestions: ${String(error)}}`);
       }
     };
-    const loadHistoryMessages = async () => {
-      if (s.sessionId === undefined) return;
+    /** The session's messages, or undefined when the request failed, was replaced, or the page closed. */
+    const fetchMessages = async (sessionId: number) => {
       const abort = newToken();
       let reply;
       try {
-        reply = await requestMessageList(s.sessionId, s.type, abort.signal);
+        reply = await requestMessageList(sessionId, s.type, abort.signal);
       } catch (error) {
-        if (!isCancel(error)) console.log(`aiMesHistory=>${String(error)}`);
+        if (!isCancelError(error)) console.log(`aiMesHistory=>${String(error)}`);
         return;
       }
       if (!s.alive || s.abort !== abort) return;
@@ -85,46 +84,32 @@ export function HistoryChatPage() {
         if (reply.msg) showToast(reply.msg);
         return;
       }
-      if (reply.data.length === 0) return;
-      const { list, night: context } = historyItems(reply.data, s.type, controller.pendingSessions);
+      return reply.data;
+    };
+    const loadHistoryMessages = async () => {
+      if (s.sessionId === undefined) return;
+      const data = await fetchMessages(s.sessionId);
+      if (data === undefined || data.length === 0) return;
+      const { list, night: context } = historyItems(data, s.type, controller.pendingSessions);
       if (s.type === 1 || s.type === 2) {
         console.log(`aiMesHistory=>${String(context)}`);
         setNight(context);
       }
       conversation.messages = list;
       conversation.publish();
-      void loadSuggestedQuestions(reply.data[0]?.sessionId);
+      void loadSuggestedQuestions(data[0]?.sessionId);
       markReady();
     };
     const reloadHistoryMessages = async () => {
       if (conversation.messages.length === 0 || !endsFailed(conversation) || s.sessionId === undefined) return;
-      const abort = newToken();
-      let reply;
-      try {
-        reply = await requestMessageList(s.sessionId, s.type, abort.signal);
-      } catch (error) {
-        if (!isCancel(error)) console.log(`aiMesHistory=>${String(error)}`);
-        return;
-      }
-      if (!s.alive || s.abort !== abort) return;
-      if (reply.code !== 200) {
-        if (reply.msg) showToast(reply.msg);
-        return;
-      }
-      const last = reply.data.at(-1);
+      const data = await fetchMessages(s.sessionId);
+      if (data === undefined) return;
+      const last = data.at(-1);
       if (last === undefined || last.status === 0 || conversation.messages.length === 0 || !endsFailed(conversation)) return;
       applyReplyItem(conversation, last, s.type === 1);
     };
-    const speakLatestAnswer = () => {
-      const candidate = answerToSpeak({
-        ready: s.ready, voiceReply: controller.voiceReply, list: conversation.messages, lastSentMessageId: conversation.lastSentMessageId,
-        currentSendMode: controller.currentSendMode, modeCode: 1, ttsEvent: controller.tts.lastEvent,
-      });
-      if (candidate === undefined) return;
-      controller.speakAnswer(String(candidate.sessionId), String(candidate.messageId), candidate.status === 1 || candidate.status === 2, candidate.message ?? '');
-    };
 
-    const offRefresh = conversation.refreshStream?.listen(() => speakLatestAnswer());
+    const offRefresh = conversation.refreshStream?.listen(() => speakLatestAnswer(controller, conversation, s.ready, 1));
     const offReconnect = controller.reconnectStream?.listen(() => void reloadHistoryMessages());
     const start = setTimeout(() => {
       const args = readArgs(route?.settings.arguments);

@@ -5,7 +5,9 @@ import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { issueToken } from '../devservice/auth/tokens';
 import { nightBody } from '../devservice/testing/nightBody';
 import { userForPhone } from '../devservice/users';
-import { phoneContext, useAppSuite } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { uploadNight } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/familySpace';
@@ -38,13 +40,6 @@ function memberNight(start: number): Record<string, unknown> {
   return { score: 76, periods, voices, snores, snoreInfo, snoreTimes: snores.length, snoreDuration: snores.length * 90 };
 }
 
-async function signInTestNumber(phone: string, code: string): Promise<{ token: string; user: Record<string, unknown> }> {
-  const reply = await suite.app.service.inject({
-    method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone, zone: '86', code },
-  });
-  return reply.json<{ token: string; user: Record<string, unknown> }>();
-}
-
 /** The four digits the service printed for the latest code of the purpose. */
 function loggedCode(purpose: RegExp): string | undefined {
   for (const line of [...suite.app.serviceLog].reverse()) {
@@ -63,22 +58,14 @@ describe('the family space', () => {
     const memberId = userForPhone(ctx, '86', phoneB).userId;
     const b = { token: issueToken(ctx, memberId) };
     const start = Date.now() - 10 * 3600_000;
-    const upload = await suite.app.service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.uploadSleepDate, headers: { authorization: b.token }, payload: nightBody(700, start, memberNight(start)),
-    });
-    expect(upload.json<{ code: number }>().code).toBe(200);
+    expect((await uploadNight(suite.app, b.token, nightBody(700, start, memberNight(start)))).code).toBe(200);
 
     // A, a test number, opens the app signed in.
-    const a = await signInTestNumber('13888888888', '1234');
+    const a = await signInThroughService(suite.app, '13888888888');
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-    }, { token: JSON.stringify({ v: a.token }), user: JSON.stringify({ v: JSON.stringify(a.user) }) });
+    await seedSession(context, a);
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
     await page.goto('/');
     await page.getByRole('button', { name: '同意并继续' }).click();
     await page.getByTestId('sleep-tab').waitFor();

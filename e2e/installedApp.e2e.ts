@@ -2,9 +2,10 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
-import { useAppSuite } from './fixtures/app';
+import { collectConsole, useAppSuite } from './fixtures/app';
 import { persistentPhoneContext } from './fixtures/installedApp';
+import { skipTwentyMinutes, slideUpToStop, startNightFromTab, waitForFinishDialog } from './fixtures/night';
+import { signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite();
@@ -18,11 +19,7 @@ function nightWav(): string {
 
 describe('the installed app', () => {
   it('is installable, opens offline on the home page and runs a night; the upload waits for the network', async () => {
-    const answer = await suite.app.service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },
-    });
-    const session = answer.json<{ code: number; token: string; user: Record<string, unknown> }>();
-    expect(session.code).toBe(200);
+    const session = await signInThroughService(suite.app, '13666666666');
 
     const installed = await persistentPhoneContext(suite.app.url, nightWav());
     try {
@@ -32,8 +29,7 @@ describe('the installed app', () => {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
       }, { token: JSON.stringify({ v: session.token }), user: JSON.stringify({ v: JSON.stringify(session.user) }) });
       const page = context.pages()[0] ?? await context.newPage();
-      const log: string[] = [];
-      page.on('console', (m) => log.push(m.text()));
+      const log = collectConsole(page);
 
       await page.goto('/');
       await page.getByRole('button', { name: '同意并继续' }).click();
@@ -79,22 +75,10 @@ describe('the installed app', () => {
       await page.getByRole('button', { name: '开始睡眠' }).waitFor();
       await page.screenshot({ path: `${shots}/offline-home.png` });
 
-      await page.getByRole('button', { name: '开始睡眠' }).click();
-      await page.getByText('睡眠设置提醒').waitFor();
-      await page.getByRole('button', { name: '直接开始' }).click();
-      await page.getByText('最佳摆放位置').waitFor();
-      await page.getByRole('button', { name: '继续' }).click();
-      const monitor = page.locator('[data-page="sleep_monitor"]');
-      await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+      const monitor = await startNightFromTab(page);
 
-      await page.clock.fastForward(20 * 60_000);
-      await page.clock.runFor(2000);
-      const box = (await monitor.boundingBox())!;
-      const x = box.x + box.width / 2;
-      await page.mouse.move(x, 650);
-      await page.mouse.down();
-      for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
-      await page.mouse.up();
+      await skipTwentyMinutes(page);
+      await slideUpToStop(page, monitor);
 
       const retry = page.getByRole('button', { name: '重新上传' });
       await retry.waitFor({ timeout: 30_000 });
@@ -102,8 +86,7 @@ describe('the installed app', () => {
 
       await context.setOffline(false);
       await retry.click();
-      const finish = page.getByTestId('sleep-finish-dialog');
-      await finish.waitFor({ timeout: 30_000 });
+      await waitForFinishDialog(page, log);
       await page.screenshot({ path: `${shots}/online-end-dialog.png` });
       expect(log.some((l) => l.startsWith('startSleep=>'))).toBe(true);
     } finally {

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
-import { phoneContext, useAppSuite } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { skipTwentyMinutes, slideUpToStop, startNightFromTab, waitForFinishDialog } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 // A quiet room with a louder stretch now and then, as the fake microphone's input.
@@ -16,33 +18,14 @@ const suite = useAppSuite(() => {
 
 const shots = 'e2e/output/sleepTab';
 
-/** Signs a test number in through the service's API, as the sign-in sheet would. */
-async function signedInSession(): Promise<{ token: string; user: Record<string, unknown> }> {
-  const answer = await suite.app.service.inject({
-    method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13555555555', zone: '86', code: '1234' },
-  });
-  const body = answer.json<{ code: number; token: string; user: Record<string, unknown> }>();
-  expect(body.code).toBe(200);
-  return { token: body.token, user: body.user };
-}
-
 let sessionToken = '';
 
 /** A context whose pages start with the session stored the way the app stores it. */
 async function signedInContext(extra: Record<string, unknown> = {}): Promise<BrowserContext> {
-  const { token, user } = await signedInSession();
-  sessionToken = token;
+  const session = await signInThroughService(suite.app, '13555555555');
+  sessionToken = session.token;
   const context = await phoneContext(suite.browser, suite.app.url);
-  const stored: Record<string, string> = {
-    token: JSON.stringify({ v: token }),
-    user: JSON.stringify({ v: JSON.stringify(user) }),
-  };
-  for (const [k, v] of Object.entries(extra)) stored[k] = JSON.stringify({ v });
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-  }, stored);
+  await seedSession(context, session, extra);
   return context;
 }
 
@@ -54,8 +37,7 @@ describe('the sleep tab', () => {
   it('shows the greeting, the week, the theme text and the start button over the saved theme, with its video', async () => {
     const context = await signedInContext({ sleep_theme_index: 1 });
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
     await page.goto('/e2e/harness/index.html?view=sleepTab');
     await page.getByTestId('sleep-tab').waitFor();
     await page.locator('[data-greeting]').waitFor();
@@ -102,8 +84,7 @@ describe('the main road', () => {
   it('first launch, agree, the home tab, a night of twenty minutes, its end dialog and report, and today marked', async () => {
     const context = await signedInContext();
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
     // Wednesday evening; the night ends the same day.
     const t0 = new Date('2026-12-30T23:00:10+08:00').getTime();
     await page.clock.install({ time: t0 });
@@ -118,33 +99,16 @@ describe('the main road', () => {
     expect(await today.getAttribute('class')).not.toContain('week-cell-recorded');
     await expect.poll(() => page.getByTestId('sleep-text').getAttribute('aria-label'), { timeout: 10_000 }).not.toBe('');
 
-    await page.getByRole('button', { name: '开始睡眠' }).click();
-    await page.getByText('睡眠设置提醒').waitFor();
-    await page.getByRole('button', { name: '直接开始' }).click();
-    await page.getByText('最佳摆放位置').waitFor();
-    await page.getByRole('button', { name: '继续' }).click();
-
-    const monitor = page.locator('[data-page="sleep_monitor"]');
-    await monitor.waitFor();
-    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    const monitor = await startNightFromTab(page);
     // The theme media stopped for the night: no video player is left on the tab below.
     expect(await page.locator('video').count()).toBe(0);
     await page.waitForTimeout(1500);
     await page.screenshot({ path: `${shots}/monitoring.png` });
 
-    // Jump the twenty minutes (running every frame of them would take minutes of real time).
-    await page.clock.fastForward(20 * 60_000);
-    await page.clock.runFor(2000);
+    await skipTwentyMinutes(page);
+    await slideUpToStop(page, monitor);
 
-    const box = (await monitor.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, 650);
-    await page.mouse.down();
-    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
-    await page.mouse.up();
-
-    const dialog = page.getByTestId('sleep-finish-dialog');
-    await dialog.waitFor({ timeout: 30_000 });
+    const dialog = await waitForFinishDialog(page, log);
     expect(await dialog.textContent()).toContain('我们共同开始记录您本周的');
     expect(await dialog.textContent()).toContain('睡眠故事。');
     // The night reached the service under the signed-in user.
@@ -178,28 +142,18 @@ describe('a night that ends offline', () => {
     const agree = page.getByRole('button', { name: '同意并继续' });
     await Promise.race([agree.waitFor().then(() => agree.click()), page.getByTestId('sleep-tab').waitFor()]);
     await page.getByTestId('sleep-tab').waitFor();
-    await page.getByRole('button', { name: '开始睡眠' }).click();
-    await page.getByRole('button', { name: '直接开始' }).click();
-    await page.getByRole('button', { name: '继续' }).click();
-    const monitor = page.locator('[data-page="sleep_monitor"]');
-    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
-    await page.clock.fastForward(20 * 60_000);
-    await page.clock.runFor(2000);
+    const monitor = await startNightFromTab(page);
+    await skipTwentyMinutes(page);
 
     await context.setOffline(true);
-    const box = (await monitor.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, 650);
-    await page.mouse.down();
-    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
-    await page.mouse.up();
+    await slideUpToStop(page, monitor);
 
     await page.getByRole('button', { name: '重新上传' }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: `${shots}/offline-upload-failed.png` });
     await context.setOffline(false);
     await page.getByRole('button', { name: '重新上传' }).click();
-    await page.getByTestId('sleep-finish-dialog').waitFor({ timeout: 30_000 });
+    await waitForFinishDialog(page);
     await context.close();
   });
 });

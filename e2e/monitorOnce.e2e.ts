@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { slideUpToStop, waitForMonitoring } from './fixtures/night';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -54,20 +55,14 @@ describe('the monitoring page starts once', () => {
     await tab.locator('[data-page="harness-home"]').waitFor();
     await harness(tab, 'openNight');
 
-    const page = tab.locator('[data-page="sleep_monitor"]');
-    await expect.poll(() => page.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    const page = await waitForMonitoring(tab);
     await expect.poll(() => live(tab)).toBe(1);
     await tab.clock.runFor(3000);
     await tab.screenshot({ path: `${shots}/monitoring.png` });
     expect(await opened(tab)).toBe(1);
     expect(log.filter((l) => l.startsWith('_initData=>'))).toHaveLength(1);
 
-    const box = (await page.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await tab.mouse.move(x, 650);
-    await tab.mouse.down();
-    for (let y = 630; y >= 350; y -= 20) await tab.mouse.move(x, y);
-    await tab.mouse.up();
+    await slideUpToStop(tab, page);
     await expect.poll(() => harness<unknown[]>(tab, 'results'), { timeout: 20_000 }).toHaveLength(1);
     // Well past the page's exit transition: nothing may start again behind it.
     await tab.clock.runFor(3000);

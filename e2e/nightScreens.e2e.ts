@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { slideUpToStop, waitForMonitoring } from './fixtures/night';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 // Quiet and loud stretches in turn, so the readout has to change.
@@ -40,9 +41,7 @@ describe('night screens', () => {
     await tab.evaluate((text) => (window.harness!.setPref as (k: string, v: string) => Promise<void>)('sleep_config', text), config);
     await harness(tab, 'openNight');
 
-    const page = tab.locator('[data-page="sleep_monitor"]');
-    await page.waitFor();
-    await expect.poll(() => page.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    const page = await waitForMonitoring(tab);
     expect(await tab.getByTestId('monitor-clock').textContent()).toBe('23:00');
     expect(await tab.getByTestId('alarm-card').textContent()).toBe('将在 23:01 唤醒您');
 
@@ -68,12 +67,7 @@ describe('night screens', () => {
     expect(await harness<string[]>(tab, 'ringPlays')).toEqual(['assets/ring/sound1.mp3', 'assets/ring/sound1.mp3']);
 
     // Slide the content up well past the stop distance.
-    const box = (await page.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await tab.mouse.move(x, 650);
-    await tab.mouse.down();
-    for (let y = 630; y >= 350; y -= 20) await tab.mouse.move(x, y);
-    await tab.mouse.up();
+    await slideUpToStop(tab, page);
 
     await expect.poll(() => harness<unknown[]>(tab, 'results'), { timeout: 20_000 }).toHaveLength(1);
     const [result] = await harness<Array<{ keys: string[]; endTime: number | null; isGetInterval: boolean | null }>>(tab, 'results');

@@ -2,7 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { nightBody } from '../devservice/testing/nightBody';
-import { phoneContext, useAppSuite } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { uploadNight } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/reportAnalysis';
@@ -11,15 +13,10 @@ describe('the report analysis and the report manager', () => {
   it('explains the night, plays and deletes clips, and deletes the report on the service and the phone', async () => {
     mkdirSync(shots, { recursive: true });
     const service = suite.app.service;
-    const login = (await service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13777777777', zone: '86', code: '1234' },
-    })).json<{ token: string; user: { userId: number } & Record<string, unknown> }>();
+    const login = await signInThroughService(suite.app, '13777777777');
     const start = new Date('2026-12-30T23:00:00+08:00').getTime();
     const end = start + 7.5 * 3600_000;
-    const upload = (await service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.uploadSleepDate, headers: { authorization: login.token },
-      payload: { ...nightBody(1, start), endTime: end, duration: end - start },
-    })).json<{ code: number; data: unknown }>();
+    const upload = await uploadNight(suite.app, login.token, { ...nightBody(1, start), endTime: end, duration: end - start });
     expect(upload.code).toBe(200);
     const serviceNights = async () => (await service.inject({
       method: 'POST', url: apiPrefix + ApiPaths.getUserSleepDate, headers: { authorization: login.token },
@@ -28,14 +25,9 @@ describe('the report analysis and the report manager', () => {
     expect(await serviceNights()).toBe(1);
 
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-    }, { token: JSON.stringify({ v: login.token }), user: JSON.stringify({ v: JSON.stringify(login.user) }) });
+    await seedSession(context, login);
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
 
     await page.goto('/e2e/harness/index.html?view=reportNight');
     await page.locator('[data-ready="reportNight"]').waitFor();

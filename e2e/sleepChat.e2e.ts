@@ -2,8 +2,9 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
-import { phoneContext, useAppSuite } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { skipTwentyMinutes, slideUpToStop, startNightFromTab } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -56,36 +57,19 @@ function fakeSpeech() {
 describe('the sleep assistant', () => {
   it('opens a night\'s analysis from the report, answers typed and spoken questions and lists the sessions', async () => {
     mkdirSync(shots, { recursive: true });
-    const login = (await suite.app.service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13555555555', zone: '86', code: '1234' },
-    })).json<{ token: string; user: Record<string, unknown> }>();
+    const login = await signInThroughService(suite.app, '13555555555');
 
     const context = await phoneContext(suite.browser, suite.app.url);
     await context.addInitScript(fakeSpeech);
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-    }, { token: JSON.stringify({ v: login.token }), user: JSON.stringify({ v: JSON.stringify(login.user) }) });
+    await seedSession(context, login);
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
     await page.clock.install({ time: new Date('2026-12-30T23:00:10+08:00').getTime() });
     await page.goto('/');
     await page.getByRole('button', { name: '同意并继续' }).click();
-    await page.getByRole('button', { name: '开始睡眠' }).click();
-    await page.getByRole('button', { name: '直接开始' }).click();
-    await page.getByRole('button', { name: '继续' }).click();
-    const monitor = page.locator('[data-page="sleep_monitor"]');
-    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
-    await page.clock.fastForward(20 * 60_000);
-    await page.clock.runFor(2000);
-    const box = (await monitor.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, 650);
-    await page.mouse.down();
-    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
-    await page.mouse.up();
+    const monitor = await startNightFromTab(page);
+    await skipTwentyMinutes(page);
+    await slideUpToStop(page, monitor);
     await page.getByRole('button', { name: '查看睡眠报告' }).click({ timeout: 30_000 });
     await page.getByTestId('report-sections').waitFor({ timeout: 15_000 });
     await page.clock.runFor(1000);

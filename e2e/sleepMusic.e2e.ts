@@ -3,8 +3,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
+import { slideUpToStop, waitForMonitoring } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -16,17 +17,9 @@ const suite = useAppSuite(() => {
 const shots = 'e2e/output/sleepMusic';
 
 async function signedInContext(): Promise<BrowserContext> {
-  const answer = await suite.app.service.inject({
-    method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },
-  });
-  const { token, user } = answer.json<{ token: string; user: Record<string, unknown> }>();
+  const session = await signInThroughService(suite.app, '13666666666');
   const context = await phoneContext(suite.browser, suite.app.url);
-  const stored = { token: JSON.stringify({ v: token }), user: JSON.stringify({ v: JSON.stringify(user) }) };
-  await context.addInitScript((entries: Record<string, string>) => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', '1');
-    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-  }, stored);
+  await seedSession(context, session);
   return context;
 }
 
@@ -106,8 +99,7 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.getByRole('button', { name: '开始睡眠' }).click();
     await page.getByText('最佳摆放位置').waitFor();
     await page.getByRole('button', { name: '继续' }).click();
-    const monitor = page.locator('[data-page="sleep_monitor"]');
-    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
+    const monitor = await waitForMonitoring(page);
     const name = page.getByTestId('music-card-name');
     await name.waitFor({ timeout: 15_000 });
     const title = (await name.textContent()) ?? '';
@@ -170,13 +162,7 @@ describe('the sleep settings sheet and the sleep music', () => {
     await page.clock.runFor(1100);
     await page.getByTestId('music-card').getByRole('button', { name: '播放' }).click();
     await expect.poll(() => session(page)).toMatchObject({ state: 'playing' });
-    const card = (await page.getByTestId('music-card').boundingBox())!;
-    const x = card.x + card.width / 2;
-    const y = card.y + card.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 14; step++) await page.mouse.move(x, y - step * 20);
-    await page.mouse.up();
+    await slideUpToStop(page, page.getByTestId('music-card'), { fromY: 'middle', distance: 280 });
     await expect.poll(() => monitor.count(), { timeout: 20_000 }).toBe(0);
     await page.getByText(/结束提醒|查看睡眠报告/).first().waitFor({ timeout: 30_000 });
     await page.clock.runFor(1000);

@@ -2,9 +2,10 @@ import { mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { nightBody } from '../devservice/testing/nightBody';
-import { phoneContext, useAppSuite } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { skipTwentyMinutes, slideUpToStop, startNightFromTab, uploadNight, waitForFinishDialog } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -39,26 +40,15 @@ function fullNight(start: number): Record<string, unknown> {
 describe('the sleep report', () => {
   it('opens after a night, explains a tag, switches to the earlier night in the calendar and lists the periods of its day', async () => {
     mkdirSync(shots, { recursive: true });
-    const login = (await suite.app.service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13666666666', zone: '86', code: '1234' },
-    })).json<{ token: string; user: Record<string, unknown> }>();
+    const login = await signInThroughService(suite.app, '13666666666');
     // An earlier night on the service: Monday night to Tuesday morning.
     const earlier = new Date('2026-12-28T23:30:00+08:00').getTime();
-    const upload = await suite.app.service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.uploadSleepDate, headers: { authorization: login.token },
-      payload: nightBody(900, earlier, fullNight(earlier)),
-    });
-    expect(upload.json<{ code: number }>().code).toBe(200);
+    expect((await uploadNight(suite.app, login.token, nightBody(900, earlier, fullNight(earlier)))).code).toBe(200);
 
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-    }, { token: JSON.stringify({ v: login.token }), user: JSON.stringify({ v: JSON.stringify(login.user) }) });
+    await seedSession(context, login);
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
     const t0 = new Date('2026-12-30T23:00:10+08:00').getTime();
     await page.clock.install({ time: t0 });
     await page.goto('/');
@@ -66,25 +56,10 @@ describe('the sleep report', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await page.getByTestId('sleep-tab').waitFor();
 
-    await page.getByRole('button', { name: '开始睡眠' }).click();
-    await page.getByText('睡眠设置提醒').waitFor();
-    await page.getByRole('button', { name: '直接开始' }).click();
-    await page.getByText('最佳摆放位置').waitFor();
-    await page.getByRole('button', { name: '继续' }).click();
-    const monitor = page.locator('[data-page="sleep_monitor"]');
-    await expect.poll(() => monitor.getAttribute('data-monitoring'), { timeout: 15_000 }).toBe('true');
-    await page.clock.fastForward(20 * 60_000);
-    await page.clock.runFor(2000);
-    const box = (await monitor.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, 650);
-    await page.mouse.down();
-    for (let y = 630; y >= 350; y -= 20) await page.mouse.move(x, y);
-    await page.mouse.up();
-    await page.getByTestId('sleep-finish-dialog').waitFor({ timeout: 30_000 }).catch((e: unknown) => {
-      console.error(log.slice(-40).join('\n'));
-      throw e;
-    });
+    const monitor = await startNightFromTab(page);
+    await skipTwentyMinutes(page);
+    await slideUpToStop(page, monitor);
+    await waitForFinishDialog(page, log);
     await page.getByRole('button', { name: '查看睡眠报告' }).click();
 
     const report = page.getByTestId('sleep-report');

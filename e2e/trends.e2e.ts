@@ -1,8 +1,9 @@
 import { mkdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { nightBody } from '../devservice/testing/nightBody';
-import { phoneContext, useAppSuite } from './fixtures/app';
+import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { uploadNight } from './fixtures/night';
+import { seedSession, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/trends';
@@ -12,29 +13,18 @@ const label = (d: Date) => `${d.getFullYear()}年${two(d.getMonth() + 1)}月${tw
 describe('the trends sheet', () => {
   it('charts the week, month and year, steps through the story and shares a card', async () => {
     mkdirSync(shots, { recursive: true });
-    const login = (await suite.app.service.inject({
-      method: 'POST', url: apiPrefix + ApiPaths.sleepVerify, payload: { userType: 1, phone: '13555555555', zone: '86', code: '1234' },
-    })).json<{ token: string; user: Record<string, unknown> }>();
+    const login = await signInThroughService(suite.app, '13555555555');
     const now = Date.now();
     // Nights of eight hours ending an hour ago and on the two days before.
     for (const [id, daysAgo] of [[1, 0], [2, 1], [3, 2]] as const) {
       const start = now - daysAgo * 24 * 3600_000 - 9 * 3600_000;
-      const upload = await suite.app.service.inject({
-        method: 'POST', url: apiPrefix + ApiPaths.uploadSleepDate, headers: { authorization: login.token },
-        payload: nightBody(100 + id, start, { score: 70 + id * 5 }),
-      });
-      expect(upload.json<{ code: number }>().code).toBe(200);
+      expect((await uploadNight(suite.app, login.token, nightBody(100 + id, start, { score: 70 + id * 5 }))).code).toBe(200);
     }
 
     const context = await phoneContext(suite.browser, suite.app.url);
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`pref.${k}`, v);
-    }, { token: JSON.stringify({ v: login.token }), user: JSON.stringify({ v: JSON.stringify(login.user) }) });
+    await seedSession(context, login);
     const page = await context.newPage();
-    const log: string[] = [];
-    page.on('console', (m) => log.push(m.text()));
+    const log = collectConsole(page);
     await page.goto('/');
     await page.getByText('欢迎使用APP').waitFor();
     await page.getByRole('button', { name: '同意并继续' }).click();

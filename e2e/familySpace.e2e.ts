@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
+import { ApiPaths } from '../src/core/network/apiPaths';
 import { issueToken } from '../devservice/auth/tokens';
 import { nightBody } from '../devservice/testing/nightBody';
 import { userForPhone } from '../devservice/users';

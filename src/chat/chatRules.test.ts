@@ -16,7 +16,7 @@ import { HistoryChatBeen } from './models/HistoryChatBeen';
 import { answerToSpeak } from './pages/answerToSpeak';
 import { applyReplyItem } from './pages/applyReplyItem';
 import { historyItems } from './pages/historyItems';
-import { firstPieceLimit } from './tts/firstPieceLimit';
+import { firstSpeechLimit } from './tts/firstSpeechLimit';
 import { TtsState, TtsStateEvent } from './tts/TtsState';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
 
@@ -64,7 +64,7 @@ describe('answer states', () => {
   });
 
   it.each([['。开头', 50], ['没有标点', 50], ['你好，世界', 2]])('first piece limit of %s', (text, limit) => {
-    expect(firstPieceLimit(text)).toBe(limit);
+    expect(firstSpeechLimit(text)).toBe(limit);
   });
 });
 

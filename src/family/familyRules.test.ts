@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FamilyMember } from './api/FamilyMember';
-import { durationHoursText, memberTooltip, minuteBars, pieceCorners, snoreMarks } from './card/memberChartPieces';
+import { durationHoursText, memberTooltip, minuteBars, pieceCorners, snoreMarks } from './card/memberChartGeometry';
 import { IntervalSpot, SnoreSpot } from '@/report/data/chartPoints';
 import { stageColor } from '@/report/chart/stageLook';
 import { scoreColor } from '@/report/summary/scoreBands';

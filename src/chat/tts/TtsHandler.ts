@@ -1,7 +1,7 @@
 import { Broadcast } from '@/base/events/Broadcast';
 import { speechSynthesizer, type SpeechSynthesizer } from '@/platform/speechSynthesis';
 import { cutSpeechText } from './cutSpeechText';
-import { firstPieceLimit } from './firstPieceLimit';
+import { firstSpeechLimit } from './firstSpeechLimit';
 import { markdownToPlainText } from './markdownToPlainText';
 import { TtsState, TtsStateEvent } from './TtsState';
 
@@ -74,7 +74,7 @@ export class TtsHandler {
     this.sessionId = sessionId;
     this.utteranceId = utteranceId;
     this.setState(TtsState.playing);
-    this.startCompose(firstPieceLimit(text));
+    this.startCompose(firstSpeechLimit(text));
   }
 
   startCompose(limit: number): void {

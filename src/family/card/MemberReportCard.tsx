@@ -11,7 +11,7 @@ import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
 import { useUnits } from '@/ui/look/useUnits';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { fh, fw } from '../familyUnits';
-import { durationHoursText } from './memberChartPieces';
+import { durationHoursText } from './memberChartGeometry';
 import { MemberStageChart } from './MemberStageChart';
 import { SnoreTimeline } from './SnoreTimeline';
 

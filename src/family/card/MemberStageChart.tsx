@@ -4,7 +4,7 @@ import { stageColor } from '@/report/chart/stageLook';
 import { cssFont } from '@/ui/look/cssUnits';
 import { useUnits } from '@/ui/look/useUnits';
 import { fh, fw } from '../familyUnits';
-import { memberTooltip, minuteBars, pieceBand, pieceCorners, valueTop } from './memberChartPieces';
+import { memberTooltip, minuteBars, pieceBand, pieceCorners, valueTop } from './memberChartGeometry';
 
 export interface MemberStageChartProps {
   stageSpots: readonly IntervalSpot[];

@@ -1,5 +1,5 @@
 import type { SnoreSpot } from '@/report/data/chartPoints';
-import { snoreMarks } from './memberChartPieces';
+import { snoreMarks } from './memberChartGeometry';
 
 /** The night's snoring as orange marks on a blue line, placed between the night's start and end. */
 export function SnoreTimeline({ spots, startTime, endTime }: { spots: readonly SnoreSpot[]; startTime: number; endTime: number }) {

@@ -3,17 +3,17 @@
 // Run: npx tsx scripts/generate-music-assets.ts
 import { animatedGif } from './assets/gif';
 import { writePublic } from './assets/publicFile';
+import { lineIcon } from './assets/lineIcon';
 
 const svg = (w: number, h: number, body: string, viewBox = `0 0 ${w} ${h}`) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="${viewBox}" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
-const icon = (size: number, body: string) => svg(size, size, body, '0 0 24 24');
+const icon = (size: number, body: string) => lineIcon(size, body);
 
 // Switches: on (violet track, knob right), off (grey track, knob left), unavailable (one shape, tinted by the app).
 writePublic('assets/svg/sleep/enable.svg', svg(44, 26, '<rect x="0" y="0" width="44" height="26" rx="13" fill="#8549FF" stroke="none"/><circle cx="31" cy="13" r="10" fill="#fff" stroke="none"/>'));
 writePublic('assets/svg/sleep/disable.svg', svg(44, 26, '<rect x="0" y="0" width="44" height="26" rx="13" fill="#ffffff" fill-opacity=".22" stroke="none"/><circle cx="13" cy="13" r="10" fill="#fff" stroke="none"/>'));
 writePublic('assets/svg/sleep/un_enable.svg', svg(44, 26, '<path fill="#fff" stroke="none" fill-rule="evenodd" d="M13 0h18a13 13 0 0 1 0 26H13A13 13 0 0 1 13 0zm0 3a10 10 0 1 0 0 20a10 10 0 1 0 0-20z"/>'));
 writePublic('assets/svg/sleep/round_select.svg', icon(20, '<circle cx="12" cy="12" r="10" fill="#8549FF" stroke="none"/><path d="M7.5 12.5l3 3 6-6.5" stroke-width="2"/>'));
-writePublic('assets/svg/mine/right_arrow.svg', icon(16, '<path d="M9 5l7 7-7 7"/>'));
 writePublic('assets/svg/sleep/arrow.svg', icon(16, '<path d="M9 5l7 7-7 7" opacity=".7"/>'));
 
 // Player controls.

@@ -8,6 +8,7 @@ import { animatedGif } from './assets/gif';
 import { writePublic as write } from './assets/publicFile';
 import { circle, outline, polyline, Raster, roundRect, solid, union, vertical } from './assets/raster';
 import { wavFile } from './assets/wav';
+import { lineIcon } from './assets/lineIcon';
 
 // ---- Ringtones: four-second loops that begin and end in silence, so they repeat without a click.
 const RATE = 22050;
@@ -177,13 +178,11 @@ function uploadGif(): Buffer {
 write('assets/images/sleep/upload.gif', uploadGif());
 
 // ---- Icons.
-const svg = (size: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
 
-write('assets/svg/app/monitor_clock.svg', svg(16, '<circle cx="12" cy="13" r="8"/><path d="M12 9v4l2.5 2M4.5 5.5l3-2.5M19.5 5.5l-3-2.5"/>'));
-write('assets/svg/app/monitor_drop.svg', svg(24, '<path d="M6 12l6-6 6 6" opacity=".5"/><path d="M6 18l6-6 6 6"/>'));
-write('assets/svg/app/monitor_theme.svg', svg(20, '<rect x="3" y="4" width="18" height="16" rx="3"/><circle cx="9" cy="10" r="1.8"/><path d="M4 18l5-5 3 3 3-3 5 5"/>'));
-write('assets/svg/app/icon_reminder.svg', svg(56, '<circle cx="12" cy="12" r="10" fill="#8549FF" stroke="none"/><path d="M12 7v6"/><circle cx="12" cy="16.5" r=".6" fill="#fff"/>'));
-write('assets/svg/app/permiss_mic.svg', svg(40, '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M6 11a6 6 0 0 0 12 0M12 17v4M9 21h6"/>'));
-write('assets/svg/app/permiss_camer.svg', svg(40, '<path d="M4 8h3l2-3h6l2 3h3v11H4z"/><circle cx="12" cy="13" r="3.5"/>'));
+write('assets/svg/app/monitor_clock.svg', lineIcon(16, '<circle cx="12" cy="13" r="8"/><path d="M12 9v4l2.5 2M4.5 5.5l3-2.5M19.5 5.5l-3-2.5"/>'));
+write('assets/svg/app/monitor_drop.svg', lineIcon(24, '<path d="M6 12l6-6 6 6" opacity=".5"/><path d="M6 18l6-6 6 6"/>'));
+write('assets/svg/app/monitor_theme.svg', lineIcon(20, '<rect x="3" y="4" width="18" height="16" rx="3"/><circle cx="9" cy="10" r="1.8"/><path d="M4 18l5-5 3 3 3-3 5 5"/>'));
+write('assets/svg/app/icon_reminder.svg', lineIcon(56, '<circle cx="12" cy="12" r="10" fill="#8549FF" stroke="none"/><path d="M12 7v6"/><circle cx="12" cy="16.5" r=".6" fill="#fff"/>'));
+write('assets/svg/app/permiss_mic.svg', lineIcon(40, '<rect x="9" y="3" width="6" height="11" rx="3"/><path d="M6 11a6 6 0 0 0 12 0M12 17v4M9 21h6"/>'));
+write('assets/svg/app/permiss_camer.svg', lineIcon(40, '<path d="M4 8h3l2-3h6l2 3h3v11H4z"/><circle cx="12" cy="13" r="3.5"/>'));
 console.log('night assets written under public/assets/');

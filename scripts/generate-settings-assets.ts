@@ -3,16 +3,14 @@
 // Run: npx tsx scripts/generate-settings-assets.ts
 import { circle, Raster, union, vertical } from './assets/raster';
 import { writePublic } from './assets/publicFile';
+import { lineIcon } from './assets/lineIcon';
 
-const svg = (size: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
 
-writePublic('assets/svg/mine/opt_battery.svg', svg(24, '<rect x="3" y="7" width="16" height="10" rx="2.5"/><path d="M21 10.5v3"/><path d="M11.5 8.8l-2.3 3.6h3.4l-2.3 3.6" stroke="#B98CFF"/>'));
-writePublic('assets/svg/mine/opt_power.svg', svg(24, '<path d="M12 3v8"/><path d="M7.2 6.2a7.5 7.5 0 1 0 9.6 0" stroke="#B98CFF"/>'));
-writePublic('assets/svg/mine/opt_start.svg', svg(24, '<rect x="4" y="4" width="16" height="16" rx="4"/><path d="M10 9l5 3-5 3z" stroke="#B98CFF"/>'));
-writePublic('assets/svg/mine/opt_sleep.svg', svg(24, '<path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z"/><path d="M15 4h4l-4 4h4" stroke="#B98CFF"/>'));
-writePublic('assets/svg/mine/right_arrow.svg', svg(16, '<path d="M9 5l7 7-7 7" stroke-opacity=".6"/>'));
-writePublic('assets/svg/app/arrow.svg', svg(16, '<path d="M5 12h14M13 6l6 6-6 6"/>'));
+writePublic('assets/svg/mine/opt_battery.svg', lineIcon(24, '<rect x="3" y="7" width="16" height="10" rx="2.5"/><path d="M21 10.5v3"/><path d="M11.5 8.8l-2.3 3.6h3.4l-2.3 3.6" stroke="#B98CFF"/>'));
+writePublic('assets/svg/mine/opt_power.svg', lineIcon(24, '<path d="M12 3v8"/><path d="M7.2 6.2a7.5 7.5 0 1 0 9.6 0" stroke="#B98CFF"/>'));
+writePublic('assets/svg/mine/opt_start.svg', lineIcon(24, '<rect x="4" y="4" width="16" height="16" rx="4"/><path d="M10 9l5 3-5 3z" stroke="#B98CFF"/>'));
+writePublic('assets/svg/mine/opt_sleep.svg', lineIcon(24, '<path d="M19.5 14.5A8 8 0 0 1 9.5 4.5a8 8 0 1 0 10 10z"/><path d="M15 4h4l-4 4h4" stroke="#B98CFF"/>'));
+writePublic('assets/svg/app/arrow.svg', lineIcon(16, '<path d="M5 12h14M13 6l6 6-6 6"/>'));
 
 const night = [29, 22, 64, 1];
 const deep = [11, 11, 30, 1];

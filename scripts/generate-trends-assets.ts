@@ -7,19 +7,18 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium';
 import { writePublic } from './assets/publicFile';
+import { lineIcon } from './assets/lineIcon';
 
-const svg = (size: number, body: string, stroke = '#fff') =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" stroke="${stroke}" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${body}</svg>\n`;
 
 const icons: Record<string, string> = {
-  'app/down.svg': svg(20, '<path d="M6 9l6 6 6-6"/>'),
-  'report/trands_avg_duration.svg': svg(18, '<circle cx="12" cy="13" r="8"/><path d="M12 9v4l3 2M9 2h6"/>', '#B98CFF'),
-  'report/trands_avg_deep.svg': svg(18, '<path d="M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z"/>', '#505CFF'),
-  'report/trands_avg_light.svg': svg(18, '<circle cx="12" cy="14" r="4"/><path d="M12 4v2M4 14H2M22 14h-2M5.6 7.6l1.4 1.4M18.4 7.6L17 9M3 20h18"/>', '#FFD345'),
-  'report/trands_fallasleep.svg': svg(18, '<path d="M19 15.5A7 7 0 1 1 10.5 5a5.5 5.5 0 0 0 8.5 10.5z"/><path d="M15 3h4l-4 4h4"/>', '#7DCCFF'),
-  'report/trands_avg_wake.svg': svg(18, '<circle cx="12" cy="12" r="4"/><path d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"/>', '#FFB723'),
-  'report/trands_wakeup.svg': svg(18, '<rect x="4" y="6" width="16" height="14" rx="3"/><path d="M4 10h16M9 3v4M15 3v4"/><circle cx="12" cy="15" r="1.5"/>', '#FFB723'),
-  'report/step_share.svg': svg(20, '<path d="M4 12v7a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-7"/><path d="M12 3v12M7 8l5-5 5 5"/>'),
+  'app/down.svg': lineIcon(20, '<path d="M6 9l6 6 6-6"/>'),
+  'report/trands_avg_duration.svg': lineIcon(18, '<circle cx="12" cy="13" r="8"/><path d="M12 9v4l3 2M9 2h6"/>', '#B98CFF'),
+  'report/trands_avg_deep.svg': lineIcon(18, '<path d="M20 14.5A8 8 0 1 1 9.5 4a6.5 6.5 0 0 0 10.5 10.5z"/>', '#505CFF'),
+  'report/trands_avg_light.svg': lineIcon(18, '<circle cx="12" cy="14" r="4"/><path d="M12 4v2M4 14H2M22 14h-2M5.6 7.6l1.4 1.4M18.4 7.6L17 9M3 20h18"/>', '#FFD345'),
+  'report/trands_fallasleep.svg': lineIcon(18, '<path d="M19 15.5A7 7 0 1 1 10.5 5a5.5 5.5 0 0 0 8.5 10.5z"/><path d="M15 3h4l-4 4h4"/>', '#7DCCFF'),
+  'report/trands_avg_wake.svg': lineIcon(18, '<circle cx="12" cy="12" r="4"/><path d="M12 2v2M12 20v2M2 12h2M20 12h2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"/>', '#FFB723'),
+  'report/trands_wakeup.svg': lineIcon(18, '<rect x="4" y="6" width="16" height="14" rx="3"/><path d="M4 10h16M9 3v4M15 3v4"/><circle cx="12" cy="15" r="1.5"/>', '#FFB723'),
+  'report/step_share.svg': lineIcon(20, '<path d="M4 12v7a1 1 0 0 0 1 1h14a1 1 0 0 0 1-1v-7"/><path d="M12 3v12M7 8l5-5 5 5"/>'),
   'report/wechat.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><circle cx="22" cy="22" r="22" fill="#28C445"/><ellipse cx="18" cy="19" rx="9" ry="7.5" fill="#fff"/><ellipse cx="27" cy="25" rx="7.5" ry="6.2" fill="#fff" stroke="#28C445" stroke-width="1.2"/><circle cx="15" cy="17.5" r="1.2" fill="#28C445"/><circle cx="21" cy="17.5" r="1.2" fill="#28C445"/><circle cx="24.5" cy="24" r="1" fill="#28C445"/><circle cx="29.5" cy="24" r="1" fill="#28C445"/></svg>\n',
   'report/moments.svg': '<svg xmlns="http://www.w3.org/2000/svg" width="44" height="44" viewBox="0 0 44 44"><circle cx="22" cy="22" r="22" fill="#fff"/><g transform="translate(22 22)">' +
     ['#F24E4E', '#FFB723', '#F8E71C', '#4CD964', '#32C5FF', '#505CFF', '#B98CFF', '#FF7AB6'].map((c, i) =>

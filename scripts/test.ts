@@ -34,9 +34,7 @@ async function unitTestsOnNode22(): Promise<void> {
 
 await ensureChromium();
 await mustRun('npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
-await mustRun('npx', ['depcruise', 'src', 'e2e', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']);
-await mustRun('npx', ['eslint', '.']);
-await mustRun('npx', ['knip', '--no-progress']);
+await mustRun('npm', ['run', '--silent', 'check']);
 await mustRun('npx', ['tsx', 'scripts/build-wasm.ts']);
 await mustRun('npx', ['vitest', 'run']);
 await unitTestsOnNode22();

@@ -3,7 +3,7 @@ import type { FakeMicrophone } from '@/platform/microphone/fake';
 import type { ScriptPart } from './nightScript';
 import { SoundBank } from './soundBank';
 import { SyntheticMotion } from './syntheticMotion';
-import type { VirtualClock } from '../../base/time/VirtualClock';
+import type { VirtualClock } from '@/base/time/VirtualClock';
 
 export interface NightSourceOptions {
   seed?: number;

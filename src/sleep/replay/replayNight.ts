@@ -17,7 +17,7 @@ import { seededRng } from '@/sleep/engine/synthetic/syntheticAudio';
 import { scriptedNight, type ScriptPart } from './nightScript';
 import { NightSource } from './NightSource';
 import { SettableClock } from './settableClock';
-import { VirtualClock } from '../../base/time/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 
 /** The background service's tick: a noise row, the snore statistics and a minute save. */
 const MONITOR_TICK_MS = 25000;

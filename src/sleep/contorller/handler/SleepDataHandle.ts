@@ -18,7 +18,7 @@ import { MinuteAnalysis, type PredictAndrun } from '@/sleep/engine/analysis/Minu
 import { NightMinuteFiles } from '@/sleep/engine/analysis/NightMinuteFiles';
 import { SecondRecord } from '@/sleep/engine/analysis/SecondRecord';
 import { sleepAlgoInit as nativeSleepAlgoInit, withMissedMinutes, type SleepResultValues } from '@/sleep/engine/native/sleepAlgo';
-import { ACCEL_RING_CAPACITY, AccelSample } from '../../engine/motion/AccelSample';
+import { ACCEL_RING_CAPACITY, AccelSample } from '@/sleep/engine/motion/AccelSample';
 import type { AccelSecond } from './AccelSecond';
 import { evenPicks } from './evenPicks';
 import { SimpleScreen } from './SimpleScreen';

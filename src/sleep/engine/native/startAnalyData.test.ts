@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MemoryFileStore } from '@/platform/files';
-import { VirtualClock } from '../../../base/time/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { SnoreLibs } from './SnoreLibs';
 import { startAnalyData } from './startAnalyData';
 import { useBundleFromDisk } from './testing/diskBundle';

@@ -3,7 +3,7 @@ import { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsIn
 import { MemoryFileStore } from '@/platform/files';
 import { SnoreLibs } from '../native/SnoreLibs';
 import { useBundleFromDisk } from '../native/testing/diskBundle';
-import { VirtualClock } from '../../../base/time/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { openNightTables, type NightTables } from '../testing/nightTables';
 import { SnoreHandler } from './SnoreHandler';
 

@@ -25,14 +25,14 @@ export interface SnoreHandlerDeps {
   documents?: FileStore;
 }
 
+/** How far the second counter may part from the clock before the seconds are dated anew. */
+const REANCHOR_MS = 2000;
+
 /**
  * Cuts the night's audio into seconds, has the snore side analyse each one and drives the one
  * open clip from the events it reports. The per-second path has no waiting point: seconds are
  * analysed in order even though chunks arrive faster than rows are written.
  */
-/** How far the second counter may part from the clock before the seconds are dated anew. */
-const REANCHOR_MS = 2000;
-
 export class SnoreHandler implements ClipOwner {
   userId = 0;
   sleepId = 0;

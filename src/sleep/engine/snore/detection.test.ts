@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { MemoryFileStore } from '@/platform/files';
 import { whenSavesSettled } from '../clips/snoreSaveTasks';
 import { useBundleFromDisk } from '../native/testing/diskBundle';
-import { VirtualClock } from '../../../base/time/VirtualClock';
+import { VirtualClock } from '@/base/time/VirtualClock';
 import { pcmBytes, renderScript, type Segment } from '../synthetic/syntheticAudio';
 import { openNightTables, type NightTables } from '../testing/nightTables';
 import { SnoreHandler } from './SnoreHandler';

@@ -8,3 +8,6 @@ export function fail(code: number, msg: string): { code: number; msg: string; da
 }
 
 export const sessionExpired = (): ReturnType<typeof fail> => fail(401, '登录失效');
+
+/** A viewer asking for the nights of someone who has not shared them. */
+export const noAccess = (): ReturnType<typeof fail> => fail(403, '无权查看该用户的数据');

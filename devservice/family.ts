@@ -1,4 +1,5 @@
 import type { ServiceContext } from './context';
+import { timestamp } from './timestamp';
 
 // The subscriber's own view of a relative: relation, picture and how far they have read.
 const schema = `
@@ -61,12 +62,6 @@ export function listMembers(ctx: ServiceContext, subscriberId: number): Array<Re
 export function accountOfPhone(ctx: ServiceContext, zone: string, phone: string): number | undefined {
   const row = ctx.db.prepare('SELECT id FROM users WHERE zone = ? AND mobile = ?').get(zone, phone) as { id: number } | undefined;
   return row?.id;
-}
-
-function timestamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** Subscribes (or re-subscribes) the subscriber to the owner, accepted; answers the member. */

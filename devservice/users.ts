@@ -1,4 +1,5 @@
 import type { ServiceContext } from './context';
+import { timestamp } from './timestamp';
 
 interface UserRow {
   id: number;
@@ -16,12 +17,6 @@ interface UserRow {
   addr: string | null;
   birthday: string | null;
   create_time: string;
-}
-
-function timestamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
 /** The account of a phone number, created on its first sign-in. */

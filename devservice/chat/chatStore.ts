@@ -2,6 +2,7 @@
 // analysis session is found again by its owner, its relative (none for one's own night) and
 // the night's end-time text.
 import type { ServiceContext } from '../context';
+import { timestamp } from '../timestamp';
 
 export const SessionType = { chat: 0, analysis: 2 } as const;
 
@@ -47,11 +48,6 @@ export function sessionById(ctx: ServiceContext, sessionId: number): ChatSession
   return ctx.db.prepare('SELECT * FROM chat_sessions WHERE id = ?').get(sessionId) as ChatSessionRow | undefined;
 }
 
-function timestamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
 export function createSession(
   ctx: ServiceContext,
   userId: number,

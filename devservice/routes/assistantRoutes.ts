@@ -5,10 +5,8 @@ import { authenticate } from '../auth/tokens';
 import { ensureChatTables, findAnalysis, listSessions, ownSession, removeSessions, renameSession, SessionType, sessionMessages } from '../chat/chatStore';
 import { sessionIssues } from '../chat/suggestions';
 import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, noAccess, ok } from '../envelope';
 import { bodyOf } from '../fields';
-
-const noAccess = () => fail(403, '无权查看该用户的数据');
 
 function optionalId(value: unknown): number | undefined | 'bad' {
   if (value === undefined || value === null) return undefined;

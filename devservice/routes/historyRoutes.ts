@@ -3,7 +3,7 @@ import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
 import { mayReadNightsOf } from '../auth/access';
 import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, noAccess, ok } from '../envelope';
 import { bodyOf } from '../fields';
 import { parseDay, rangeHistory, yearHistory } from '../history';
 
@@ -22,7 +22,7 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (viewerId === undefined) return reply;
     const body = bodyOf(request.body);
     const owner = ownerOf(viewerId, body.userId);
-    if (owner === '') return fail(403, '无权查看该用户的数据');
+    if (owner === '') return noAccess();
     if (typeof owner === 'string') return fail(400, owner);
     const start = parseDay(body.startDate);
     const end = parseDay(body.endDate);
@@ -35,7 +35,7 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (viewerId === undefined) return reply;
     const body = bodyOf(request.body);
     const owner = ownerOf(viewerId, body.userId);
-    if (owner === '') return fail(403, '无权查看该用户的数据');
+    if (owner === '') return noAccess();
     if (typeof owner === 'string') return fail(400, owner);
     const year = typeof body.year === 'string' && /^\d{4}$/.test(body.year) ? Number(body.year) : undefined;
     if (year === undefined) return fail(400, '"year" must be a year');

@@ -4,7 +4,7 @@ import { sleepAdviceUrl } from '../../src/report/api/reportPaths';
 import { mayReadNightsOf } from '../auth/access';
 import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, noAccess, ok } from '../envelope';
 import { bodyOf, idOf } from '../fields';
 import { nightOwner } from '../nights';
 
@@ -49,7 +49,7 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     const nightId = idOf(typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : undefined);
     const ownerId = nightId === undefined ? undefined : nightOwner(ctx, nightId);
     if (nightId === undefined || ownerId === undefined) return fail(404, '数据不存在');
-    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return fail(403, '无权查看该用户的数据');
+    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return noAccess();
     const figures = figuresOf(ctx, nightId);
     if (figures === undefined) return fail(404, '数据不存在');
     const now = ctx.now();

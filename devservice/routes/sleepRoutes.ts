@@ -3,11 +3,9 @@ import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
 import { mayReadNightsOf } from '../auth/access';
 import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, noAccess, ok } from '../envelope';
 import { bodyOf, fieldText, fieldTexts, idOf } from '../fields';
 import { listNights, nightDetail, nightOwner, readNightUpload, removeNights, storeNight } from '../nights';
-
-const noAccess = () => fail(403, '无权查看该用户的数据');
 
 /** Nights: upload, list, detail and removal. The user is always the token's user. */
 export function registerSleepRoutes(app: FastifyInstance, ctx: ServiceContext): void {

@@ -9,6 +9,7 @@ import { installSessionServices } from '@/core/locator/sessionServices';
 import { loadStoredUser, readToken } from '@/core/prefs/loginState';
 import { deviceBrandHooks } from '@/core/network/userAgent';
 import { SleepDataSync } from '@/core/sync/SleepDataSync';
+import { enableCrashCollection } from '@/platform/crash';
 import { healthPlugin } from '@/platform/health';
 import { setSleepMediaPreloader } from '@/account/login/sleepMediaPreload';
 import { getCurrntDevice } from '@/settings/battery/batteryBrandType';
@@ -39,6 +40,10 @@ export async function registerServices(locator: ServiceLocator = serviceLocator)
 /** Browsers have no cloud project to initialise. */
 export async function initCloudApp(): Promise<void> {}
 
+export async function setupCrashReporting(): Promise<void> {
+  await enableCrashCollection();
+}
+
 export async function configureHealthPlugin(): Promise<void> {
   await healthPlugin().configure();
 }
@@ -51,6 +56,7 @@ export async function initApp(locator: ServiceLocator = serviceLocator): Promise
   const token = readToken();
   locator.get(SleepDataSync).init();
   await initCloudApp();
+  void setupCrashReporting();
   void configureHealthPlugin();
   if (token === undefined) return;
   const user = loadStoredUser();

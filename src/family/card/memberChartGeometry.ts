@@ -1,5 +1,5 @@
 import type { IntervalSpot, SnoreSpot } from '@/report/data/chartPoints';
-import { formatChartClock } from '@/report/chart/stageChartGeometry';
+import { formatChartClock, stageRunStart } from '@/report/chart/stageChartGeometry';
 import { stageColor, stageName } from '@/report/chart/stageLook';
 
 export { splitIntoMinutePieces as minuteBars } from '@/report/chart/stageChartGeometry';
@@ -36,13 +36,7 @@ export interface MemberTooltip {
 export function memberTooltip(pieces: readonly IntervalSpot[], i: number, nightStart: number): MemberTooltip | undefined {
   const piece = pieces[i];
   if (piece === undefined) return undefined;
-  let from = pieces[0]!.start;
-  for (let j = i - 1; j >= 0; j--) {
-    if (pieces[j]!.y !== piece.y) {
-      from = pieces[j]!.end;
-      break;
-    }
-  }
+  const from = stageRunStart(pieces, i);
   let last = pieces.length - 1;
   for (let j = i + 1; j < pieces.length; j++) {
     if (pieces[j]!.y !== piece.y) {

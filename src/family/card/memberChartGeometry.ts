@@ -4,12 +4,8 @@ import { stageColor, stageName } from '@/report/chart/stageLook';
 
 export { splitIntoMinutePieces as minuteBars } from '@/report/chart/stageChartGeometry';
 
-/** The value axis runs 0 to 3.8; a piece of stage y is the band y - 1 to y - 0.3. */
+/** The value axis runs 0 to 3.8, as in the report's stage chart. */
 export const valueTop = 3.8;
-
-export function pieceBand(y: number): { from: number; to: number } {
-  return { from: y - 1, to: y - 0.3 };
-}
 
 /** Rounded corners at the outer ends of each run of equal stages. */
 export function pieceCorners(pieces: readonly IntervalSpot[], i: number): { left: boolean; right: boolean } {

@@ -1,10 +1,11 @@
 import { useMemo, useState, type PointerEvent } from 'react';
 import type { IntervalSpot } from '@/report/data/chartPoints';
+import { roundedBarPath, stageRuns } from '@/report/chart/stageChartGeometry';
 import { stageColor } from '@/report/chart/stageLook';
 import { cssFont } from '@/ui/look/cssUnits';
 import { useUnits } from '@/ui/look/useUnits';
 import { fh, fw } from '../familyUnits';
-import { memberTooltip, minuteBars, pieceBand, pieceCorners, valueTop } from './memberChartGeometry';
+import { memberTooltip, minuteBars, valueTop } from './memberChartGeometry';
 
 export interface MemberStageChartProps {
   stageSpots: readonly IntervalSpot[];
@@ -17,27 +18,6 @@ export interface MemberStageChartProps {
 const gridColor = 'rgba(255, 255, 255, 0.08)';
 const radius = 4;
 
-function piecePath(x: number, top: number, w: number, h: number, left: boolean, right: boolean): string {
-  const r = Math.max(0, Math.min(radius, h / 2, (left && right ? w / 2 : w)));
-  const rl = left ? r : 0;
-  const rr = right ? r : 0;
-  return `M${x + rl},${top}H${x + w - rr}${rr > 0 ? `A${rr},${rr} 0 0 1 ${x + w},${top + rr}` : ''}V${top + h - rr}`
-    + `${rr > 0 ? `A${rr},${rr} 0 0 1 ${x + w - rr},${top + h}` : ''}H${x + rl}${rl > 0 ? `A${rl},${rl} 0 0 1 ${x},${top + h - rl}` : ''}`
-    + `V${top + rl}${rl > 0 ? `A${rl},${rl} 0 0 1 ${x + rl},${top}` : ''}Z`;
-}
-
-function stageRuns(pieces: readonly IntervalSpot[]): Array<{ first: number; last: number }> {
-  const runs: Array<{ first: number; last: number }> = [];
-  let first = 0;
-  for (let i = 0; i < pieces.length; i++) {
-    if (pieceCorners(pieces, i).right) {
-      runs.push({ first, last: i });
-      first = i + 1;
-    }
-  }
-  return runs;
-}
-
 /** A member's night as minute bars, one band per stage, with a touch tooltip. */
 export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageChartProps) {
   const units = useUnits();
@@ -46,7 +26,7 @@ export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageC
   const pieces = useMemo(() => minuteBars(stageSpots), [stageSpots]);
   const n = pieces.length;
   // A run of equal minutes is drawn as one block: separate minute bars would show seams.
-  const runs = useMemo(() => stageRuns(pieces), [pieces]);
+  const runs = useMemo(() => stageRuns(pieces, width, plotHeight), [pieces, width, plotHeight]);
   const unit = n === 0 ? 0 : width / n;
   const [touched, setTouched] = useState<number | undefined>(undefined);
   const yOf = (value: number) => plotHeight - (value / valueTop) * plotHeight;
@@ -70,12 +50,7 @@ export function MemberStageChart({ stageSpots, nightStart, width }: MemberStageC
         onPointerMove={(e) => touched !== undefined && setTouched(pieceAt(e))}
         onPointerUp={() => setTouched(undefined)} onPointerCancel={() => setTouched(undefined)}>
         <path d={grid.join('')} stroke={gridColor} strokeWidth={1} strokeDasharray="4 4" fill="none" />
-        {runs.map(({ first, last }) => {
-          const band = pieceBand(pieces[first]!.y);
-          const top = yOf(band.to);
-          return <path key={first} d={piecePath(first * unit, top, (last - first + 1) * unit, yOf(band.from) - top, true, true)}
-            fill={stageColor(pieces[first]!.y)} />;
-        })}
+        {runs.map((bar) => <path key={bar.x} d={roundedBarPath(bar, radius)} fill={stageColor(bar.y)} />)}
       </svg>
       {tip !== undefined && touched !== undefined && (
         <div className="member-chart-tip" role="tooltip"

@@ -1,15 +1,11 @@
 import type { IntervalSpot, SnoreSpot } from '@/report/data/chartPoints';
-import { formatChartClock } from '@/report/chart/stageChartGeometry';
+import { formatChartClock, stageRunStart } from '@/report/chart/stageChartGeometry';
 import { stageColor, stageName } from '@/report/chart/stageLook';
 
 export { splitIntoMinutePieces as minuteBars } from '@/report/chart/stageChartGeometry';
 
-/** The value axis runs 0 to 3.8; a piece of stage y is the band y - 1 to y - 0.3. */
+/** The value axis runs 0 to 3.8, as in the report's stage chart. */
 export const valueTop = 3.8;
-
-export function pieceBand(y: number): { from: number; to: number } {
-  return { from: y - 1, to: y - 0.3 };
-}
 
 /** Rounded corners at the outer ends of each run of equal stages. */
 export function pieceCorners(pieces: readonly IntervalSpot[], i: number): { left: boolean; right: boolean } {
@@ -36,13 +32,7 @@ export interface MemberTooltip {
 export function memberTooltip(pieces: readonly IntervalSpot[], i: number, nightStart: number): MemberTooltip | undefined {
   const piece = pieces[i];
   if (piece === undefined) return undefined;
-  let from = pieces[0]!.start;
-  for (let j = i - 1; j >= 0; j--) {
-    if (pieces[j]!.y !== piece.y) {
-      from = pieces[j]!.end;
-      break;
-    }
-  }
+  const from = stageRunStart(pieces, i);
   let last = pieces.length - 1;
   for (let j = i + 1; j < pieces.length; j++) {
     if (pieces[j]!.y !== piece.y) {

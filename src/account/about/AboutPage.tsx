@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-import { readPackageInfo } from '@/platform/packageInfo';
 import { BasePage, pageConfigs } from '@/ui/frame';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -7,19 +5,11 @@ import { vGap } from '@/ui/look/gap';
 import { appDisplayName } from '@/account/login/appDisplayName';
 import { pushWithArguments } from '@/account/login/pushWithArguments';
 import '../signInPage.css';
+import { useVersionText } from './useVersionText';
 
 /** The app's logo, name, installed version and the two agreements. */
 export function AboutPage() {
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void readPackageInfo().then((info) => {
-      if (alive) setVersion(`V${info.version}`);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const version = useVersionText();
   const link = (label: string, userAgreement: boolean) => (
     <button type="button" onClick={() => pushWithArguments('privacy_policy', { user_agreement: userAgreement })}
       style={{ border: 0, background: 'transparent', color: '#B98CFF', fontSize: cssFont(12), fontFamily: 'inherit', cursor: 'pointer', padding: 0 }}>

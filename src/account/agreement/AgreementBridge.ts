@@ -1,3 +1,5 @@
+import { isJsonMap } from '@/base/json/readers';
+
 /**
  * The agreement frame's "onBack" calls and its history. The frame is sandboxed (an opaque
  * origin), so the page cannot read its history: it counts the frame's own navigations, and
@@ -34,8 +36,8 @@ export class AgreementBridge {
    * frame should step back (false: the page closed or did nothing), or none for other messages.
    */
   onMessage(data: unknown): { goBack: boolean; answer: boolean } | undefined {
-    if (typeof data !== 'object' || data === null) return undefined;
-    const m = data as Record<string, unknown>;
+    if (!isJsonMap(data)) return undefined;
+    const m = data;
     if (m.type !== 'onBack' || typeof m.close !== 'boolean') return undefined;
     this.log(`onBack=>${String(m.close)}`);
     this.log('Page onBack');

@@ -1,9 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { userAgent } from '@/core/network/userAgent';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { showNamedSheet } from '@/core/navigation/sheetTable';
 import { useAppState, useStatesOnce } from '@/core/state/StateProviders';
-import { readPackageInfo } from '@/platform/packageInfo';
 import { dialogHeader } from '@/ui/dialogs/dialogHeader';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -16,6 +15,7 @@ import { showVersionUpdateDialog } from '@/settings/version/showVersionUpdateDia
 import { readUpgradeTip, setUpgradeTip } from '@/settings/version/upgradePrefs';
 import { appDisplayName } from '@/account/login/appDisplayName';
 import { showLoginSheet } from '@/account/login/showLoginSheet';
+import { useVersionText } from '@/account/about/useVersionText';
 import './mine.css';
 
 export interface MinePageProps {
@@ -76,19 +76,9 @@ export async function onVersionRow(rebuild: () => void, deps: { check?: typeof c
 export function MinePage({ topInset, onClose, developerData = false }: MinePageProps) {
   const app = useAppState();
   const { app: appOnce } = useStatesOnce();
-  const [versionText, setVersionText] = useState('');
+  const versionText = useVersionText();
   const [, setRebuilds] = useState(0);
   const rebuild = () => setRebuilds((n) => n + 1);
-
-  useEffect(() => {
-    let alive = true;
-    void readPackageInfo().then((info) => {
-      if (alive) setVersionText(`V${info.version}`);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const actions: MineActions = {
     signedIn: () => appOnce.user !== undefined,

@@ -64,7 +64,6 @@ export async function deleteAccount(deps: SignOutDeps): Promise<void> {
     await status.dismiss();
     if (isRequestFailure(error)) {
       (deps.log ?? console.log)(`_logoff=>${String(error)}`);
-      await status.dismiss();
       return;
     }
     toast('请求失败，请稍候再尝试');

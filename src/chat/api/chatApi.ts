@@ -1,4 +1,4 @@
-import { optNum } from '@/base/json/readers';
+import { reqNum } from '@/base/json/readers';
 import { ApiPaths } from '@/core/network/apiPaths';
 import { httpClient } from '@/core/network/httpClient';
 import { ListResult } from '@/core/network/ListResult';
@@ -18,11 +18,8 @@ export async function requestSessionHistory(signal?: AbortSignal): Promise<ListR
 
 export async function requestSessionRename(sessionId: number, title: string): Promise<Result<number>> {
   const body = await httpClient().post(ApiPaths.sessionRename, { sessionId, title });
-  return Result.fromJson(body, (data) => {
-    const n = optNum({ data }, 'data');
-    if (n === undefined) throw new TypeError('"data": expected a number');
-    return n;
-  });
+  // Result.fromJson skips an absent "data", so only the type check can fail here.
+  return Result.fromJson(body, (data) => reqNum({ data }, 'data'));
 }
 
 /** Sent as a JSON array of the ids. */

@@ -1,3 +1,4 @@
+import { formatClock } from '@/base/time/formatClock';
 import type { ChatViewType } from '../models/ChatViewType';
 import { ChatViewType as View } from '../models/ChatViewType';
 import type { ReportChatTitle } from '../models/ReportChatTitle';
@@ -7,7 +8,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 /** Local "yyyy-MM-dd HH:mm:ss" of an instant. */
 export function formatDateTime(epochMs: number): string {
   const d = new Date(epochMs);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${formatClock(epochMs)}`;
 }
 
 /** The night's end time that a sleep-analysis session reopened from the history sends. */

@@ -15,7 +15,7 @@ import { ChatViewType } from '../models/ChatViewType';
 import { ReportChatTitle } from '../models/ReportChatTitle';
 import { ChatTitleBar } from '../views/ChatTitleBar';
 import { applyReplyItem, endsFailed } from './applyReplyItem';
-import { isCancelError } from './isCancelError';
+import { isCancelled } from '@/core/network/errors';
 import { speakLatestAnswer } from './speakLatestAnswer';
 import { AnalysisLoading, ChatCover, chatPageBackground, ReportTopShade } from './ChatPageLayers';
 import '../chat.css';
@@ -63,7 +63,7 @@ export function AnalysisChatPage({ kind }: { kind: Kind }) {
         const reply = await requestSleepAnalysis(end.slice(0, 10), end, abort.signal, kind === 'family' ? s.night?.family?.memberId : undefined);
         return s.alive && s.abort === abort ? reply : undefined;
       } catch (error) {
-        if (!isCancelError(error)) console.log(`requestSleepAnalysis=>${String(error)}`);
+        if (!isCancelled(error)) console.log(`requestSleepAnalysis=>${String(error)}`);
         return undefined;
       }
     };

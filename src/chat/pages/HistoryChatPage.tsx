@@ -14,7 +14,7 @@ import { ChatTitleBar } from '../views/ChatTitleBar';
 import { applyReplyItem, endsFailed } from './applyReplyItem';
 import { ChatCover, chatPageBackground, ReportTopShade } from './ChatPageLayers';
 import { historyItems } from './historyItems';
-import { isCancelError } from './isCancelError';
+import { isCancelled } from '@/core/network/errors';
 import { speakLatestAnswer } from './speakLatestAnswer';
 import '../chat.css';
 
@@ -76,7 +76,7 @@ export function HistoryChatPage() {
       try {
         reply = await requestMessageList(sessionId, s.type, abort.signal);
       } catch (error) {
-        if (!isCancelError(error)) console.log(`aiMesHistory=>${String(error)}`);
+        if (!isCancelled(error)) console.log(`aiMesHistory=>${String(error)}`);
         return;
       }
       if (!s.alive || s.abort !== abort) return;

@@ -110,11 +110,11 @@ export class SocketHandler {
 
   /** Sends one frame while connected; otherwise the frame is dropped. */
   onRequest(type: string, data?: unknown): void {
-    const frame = new SocketMessage(type, data);
+    const text = JSON.stringify(new SocketMessage(type, data).toJson());
     const connected = this.status === SocketStatus.connected;
-    this.deps.log(`SocketHandler=>onRequest:(${connected}) {${JSON.stringify(frame.toJson())}}`);
+    this.deps.log(`SocketHandler=>onRequest:(${connected}) {${text}}`);
     if (!connected) return;
-    this.channel?.send(JSON.stringify(frame.toJson()));
+    this.channel?.send(text);
   }
 
   async close(): Promise<void> {

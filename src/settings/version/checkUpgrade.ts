@@ -29,7 +29,7 @@ export async function checkUpgrade(respectIgnored: boolean, deps: CheckUpgradeDe
   );
   const reply = Result.fromJson(body, (data) => AppVersion.fromJson(data));
   if (!reply.isSuccess || reply.data === undefined) return { isNew: false };
-  const ignored = deps.preferences ? readIgnoredVersion(deps.preferences) : readIgnoredVersion();
+  const ignored = readIgnoredVersion(deps.preferences);
   const offered = reply.data.version ?? '0';
   log(`checkUpgrade:${ignored ?? 'null'}  upgradeVersion:${offered}`);
   return { isNew: respectIgnored ? offered !== ignored : true, upgrade: reply.data };

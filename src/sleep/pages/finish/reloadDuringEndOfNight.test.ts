@@ -218,6 +218,18 @@ describe('a reload during the end of a night', () => {
     expect((await db.sleepTable.getSleepById(id)).endTime).toBe(0);
   });
 
+  it('a short night that a reload left current goes silently, with its rows and every clip file', async () => {
+    const id = await recordNight();
+    const struct = new SleepStructInfo(0, 10, Array<number>(10).fill(1), 0, 0);
+    await db.sleepStructTable.insert(Object.assign(struct, { id, sleepId: id }));
+    await restartApp(reopened, () => Promise.reject(new Error('no dialog for a short night')));
+    expect(appNavigator.canPop()).toBe(false);
+    expect(sent).toEqual([]);
+    expect(await db.sleepTable.findSleepById(id)).toBeUndefined();
+    expect(await db.recordTable.query('sleepId=?', [id])).toEqual([]);
+    for (const path of [...clipPaths, orphan]) expect(await files.exists(path)).toBe(false);
+  });
+
   it('a night left unfinished without a kept end (an older version) ends when the app is opened again', async () => {
     const id = await recordNight();
     saveSleepIds(-1);

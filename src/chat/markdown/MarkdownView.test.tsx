@@ -29,6 +29,13 @@ describe('MarkdownView', () => {
     expect(formulas(view(text))).toEqual(expected);
   });
 
+  it('a "\\[…\\]" inside a line is an inline formula, and the text around it stays', () => {
+    const c = view('见 \\[x+1\\] 后');
+    expect(formulas(c)).toEqual(['display:x+1']);
+    expect(c.querySelector('p')?.firstChild?.textContent).toBe('见 ');
+    expect(c.textContent).toMatch(/后$/);
+  });
+
   it.each([
     ['见【citation:12】。', '12'],
     ['见[ citation : 3 ]', '3'],

@@ -5,7 +5,9 @@ import { InlineLatexScanner } from './inlineLatexScanner';
 import { splitLatexMatch } from './latexDelimiters';
 
 const citationPattern = /(?:\[|【)\s*citation\s*:\s*(\d+)\s*(?:\]|】)/my;
-const latexBlockLine = /^(?:(\${1,2})(?:\n|$))|(?:(?:\\\[(.+)\\\])(?:\n|$))/;
+// Both forms are the whole line: a "\[…\]" inside a sentence is an inline formula, and the text
+// before it stays.
+const latexBlockLine = /^(?:(\${1,2})|\\\[(.+)\\\])$/;
 
 // The standard text rule's stop characters, plus the openers of citations and of the
 // bracketed formula forms, so that the rules below are tried at those places too.

@@ -3,6 +3,7 @@ import './navigator.css';
 import type { AppNavigator } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routeTypes';
 
 /** Pages slide in from the right and out again over this time. */
@@ -35,7 +36,7 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: AppNa
 function RouteLayer({ route, index, leaving, navigator, animate }: {
   route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; animate: boolean;
 }) {
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  const content = <RouteContext.Provider value={route}><RouteErrorBoundary route={route} navigator={navigator}>{route.builder()}</RouteErrorBoundary></RouteContext.Provider>;
   const name = route.settings.name;
   if (route.kind === 'page') {
     return (

@@ -13,6 +13,7 @@ import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
+import { ordinaryBodyBytes, ordinaryFormLimits, registerRequestLimits } from './requestLimits';
 import { registerReportRoutes } from './routes/reportRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepMediaRoutes } from './routes/sleepMediaRoutes';
@@ -30,7 +31,7 @@ declare module 'fastify' {
 
 /** Builds the local stand-in service; routes are added by the modules below. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: ordinaryBodyBytes });
   const log = options.log ?? ((line: string) => console.log(line));
   const ctx: ServiceContext = {
     db: openServiceDb(options.dbPath),
@@ -45,7 +46,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     ctx.db.close();
   });
   registerBadRequestAnswers(app, log);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
+  registerRequestLimits(app, ctx);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: ordinaryFormLimits });
 
   // A renewed token rides on the next answer to a signed-in request.
   app.addHook('onSend', async (request, reply, payload) => {

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
+import { callerOf } from '../auth/caller';
 import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
@@ -36,8 +37,9 @@ export function registerFamilyRoutes(app: FastifyInstance, ctx: ServiceContext):
     if (type === '' || type.length > 8) return fail(400, '请选择家人关系');
     const own = ctx.db.prepare('SELECT mobile FROM users WHERE id = ?').get(userId) as { mobile: string | null } | undefined;
     if (own?.mobile === phone) return fail(400, '不能订阅本账户');
-    const checked = checkCode(ctx, zone, phone, `invite:${userId}`, code);
+    const checked = checkCode(ctx, zone, phone, `invite:${userId}`, code, callerOf(ctx, request));
     if (checked === 'locked') return fail(400, '验证码错误次数过多，请稍后再试');
+    if (checked === 'lockedToday') return fail(400, '验证码错误次数过多，请明天再试');
     if (checked !== 'ok') return fail(400, '验证码错误');
     const ownerId = accountOfPhone(ctx, zone, phone);
     if (ownerId === undefined) return fail(400, '该用户尚未注册');

@@ -1,5 +1,6 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { SessionEnds } from './auth/sessionEnds';
 import { issueToken } from './auth/tokens';
 import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
@@ -39,6 +40,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     log,
     switches: defaultSwitches(),
     now: options.now ?? (() => Date.now()),
+    sessionEnds: new SessionEnds(),
   };
   app.decorate('serviceLog', log);
   app.decorate('serviceContext', ctx);

@@ -78,7 +78,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.post(apiPrefix + ApiPaths.sleepExit, async (request) => {
     const header = request.headers.authorization;
     const token = typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
-    if (token !== '') ctx.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+    if (token !== '') {
+      ctx.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+      ctx.sessionEnds.ended({ token });
+    }
     return ok();
   });
 
@@ -87,6 +90,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (userId === undefined) return reply;
     // The user's rows go with it (foreign keys cascade).
     ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+    ctx.sessionEnds.ended({ userId });
     return ok();
   });
 }

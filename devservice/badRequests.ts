@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail } from './envelope';
 import { tooLarge } from './requestLimits';
 
@@ -18,6 +18,12 @@ const statusTexts: Record<number, string> = {
 function statusOf(error: unknown): number | undefined {
   const status = typeof error === 'object' && error !== null ? (error as { statusCode?: unknown }).statusCode : undefined;
   return typeof status === 'number' && Number.isInteger(status) && status >= 400 && status < 600 ? status : undefined;
+}
+
+/** Errors of the router itself (a path that cannot be decoded) in the envelope, with their status. */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = statusOf(error) ?? 400;
+  void reply.code(status).send(fail(status, statusTexts[status] ?? '请求无法处理'));
 }
 
 /**

@@ -7,7 +7,7 @@ import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
 import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
-import { registerBadRequestAnswers } from './badRequests';
+import { answerFrameworkError, registerBadRequestAnswers } from './badRequests';
 import { registerFamilyRoutes } from './routes/familyRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
@@ -32,7 +32,7 @@ declare module 'fastify' {
 
 /** Builds the local stand-in service; routes are added by the modules below. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: ordinaryBodyBytes });
+  const app = Fastify({ logger: false, bodyLimit: ordinaryBodyBytes, frameworkErrors: answerFrameworkError });
   const log = options.log ?? ((line: string) => console.log(line));
   const ctx: ServiceContext = {
     db: openServiceDb(options.dbPath),

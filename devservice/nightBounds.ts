@@ -1,4 +1,4 @@
-import { isServiceTime } from './dateRange';
+import { firstYear, isServiceTime, lastYear } from './dateRange';
 import type { Body } from './fields';
 
 const dayMs = 24 * 3600_000;
@@ -22,8 +22,8 @@ function isClipPath(path: string): boolean {
  */
 export function impossibleInNight(summary: Record<string, number>, records: readonly Body[]): string | undefined {
   const { startTime, endTime, score } = summary as { startTime: number; endTime: number; score: number };
-  if (!isServiceTime(startTime)) return '"startTime" must be a time from 1970 to 9999';
-  if (!isServiceTime(endTime)) return '"endTime" must be a time from 1970 to 9999';
+  if (!isServiceTime(startTime)) return `"startTime" must be a time from ${firstYear} to ${lastYear}`;
+  if (!isServiceTime(endTime)) return `"endTime" must be a time from ${firstYear} to ${lastYear}`;
   if (endTime < startTime) return '"endTime" must not be before "startTime"';
   if (endTime - startTime > dayMs) return '"endTime" must be at most 24 hours after "startTime"';
   if (score < 0 || score > 100) return '"score" must be from 0 to 100';

@@ -1,3 +1,4 @@
+import type { SessionEnds } from './auth/sessionEnds';
 import type { ServiceDb } from './db/openServiceDb';
 import type { TestSwitches } from './testSwitches';
 
@@ -9,4 +10,6 @@ export interface ServiceContext {
   log: (line: string) => void;
   switches: TestSwitches;
   now: () => number;
+  /** Sign-outs and account deletions, for the links that must end with them. */
+  sessionEnds: SessionEnds;
 }

@@ -1,4 +1,5 @@
 import type { ServiceContext } from './context';
+import { isServiceYear, localDay } from './dateRange';
 
 interface NightFigures {
   startTime: number;
@@ -99,8 +100,8 @@ function curveItem(reportDate: string, nights: NightFigures[], minutes: number):
 export function parseDay(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (m === null) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (m === null || !isServiceYear(Number(m[1]))) return undefined;
+  const d = localDay(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return d.getDate() === Number(m[3]) ? d : undefined;
 }
 
@@ -121,7 +122,7 @@ export function rangeHistory(ctx: ServiceContext, userId: number, start: Date, e
 
 /** The figures of a year: a curve item per month with the average night of the month. */
 export function yearHistory(ctx: ServiceContext, userId: number, year: number): Record<string, unknown> {
-  const nights = nightsBetween(ctx, userId, new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime());
+  const nights = nightsBetween(ctx, userId, localDay(year, 0, 1).getTime(), localDay(year + 1, 0, 1).getTime());
   const curve = Array.from({ length: 12 }, (_, m) => {
     const ofMonth = nights.filter((n) => new Date(n.endTime).getMonth() === m);
     const avg = average(ofMonth.map(minutesOf));

@@ -4,7 +4,7 @@ import { sleepAdviceUrl } from '../../src/report/api/reportPaths';
 import { mayReadNightsOf } from '../auth/access';
 import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import { fail, noAccess, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { bodyOf, idOf } from '../fields';
 import { nightOwner } from '../nights';
 
@@ -48,8 +48,8 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     const raw = bodyOf(request.body).sleepId;
     const nightId = idOf(typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : undefined);
     const ownerId = nightId === undefined ? undefined : nightOwner(ctx, nightId);
-    if (nightId === undefined || ownerId === undefined) return fail(404, '数据不存在');
-    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return noAccess();
+    // A night the viewer may not read answers as one that does not exist, so ids cannot be probed.
+    if (nightId === undefined || ownerId === undefined || !mayReadNightsOf(ctx, viewerId, ownerId)) return fail(404, '数据不存在');
     const figures = figuresOf(ctx, nightId);
     if (figures === undefined) return fail(404, '数据不存在');
     const now = ctx.now();

@@ -1,3 +1,4 @@
+import type { ClockZone } from './clockZone';
 import type { ServiceDb } from './db/openServiceDb';
 import type { TestSwitches } from './testSwitches';
 
@@ -9,4 +10,6 @@ export interface ServiceContext {
   log: (line: string) => void;
   switches: TestSwitches;
   now: () => number;
+  /** Every clock and date text is on this zone's clock, never on the host's. */
+  clockZone: ClockZone;
 }

@@ -1,6 +1,7 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { issueToken } from './auth/tokens';
+import { ClockZone, defaultTimeZone } from './clockZone';
 import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
@@ -38,6 +39,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     log,
     switches: defaultSwitches(),
     now: options.now ?? (() => Date.now()),
+    clockZone: new ClockZone(options.timeZone ?? defaultTimeZone),
   };
   app.decorate('serviceLog', log);
   app.decorate('serviceContext', ctx);

@@ -1,10 +1,12 @@
-// Generates the local service's sleep-music tracks (short soft loops), their thumbnails and
+// Generates the local service's sleep-music tracks (minute-long loops), their thumbnails and
 // player backgrounds, and three monitoring wallpapers, under devservice/media/ (served under
-// "/appResource/img/app/"). Everything is synthesised and drawn here, small on purpose.
+// "/appResource/img/app/"). Everything is synthesised and drawn here.
 // Run: npx tsx scripts/generate-sleep-music-media.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sleepMusicSeconds } from '../devservice/routes/sleepMediaRoutes';
+import { loopingTrack } from './assets/loopingTrack';
 import { pngFile } from './assets/png';
 import { wavFile } from './assets/wav';
 
@@ -48,26 +50,6 @@ function picture(width: number, height: number, top: Rgb, bottom: Rgb, seed: num
   return pngFile(width, height, rgba);
 }
 
-/** A soft chord that swells and fades in a seamless loop, with a little filtered noise. */
-function track(seconds: number, rate: number, chord: number[], seed: number): Buffer {
-  const n = seconds * rate;
-  const out = new Float32Array(n);
-  const rnd = random(seed);
-  let noise = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / rate;
-    const swell = 0.55 + 0.45 * Math.sin((2 * Math.PI * t) / seconds - Math.PI / 2);
-    let s = 0;
-    chord.forEach((f, k) => {
-      s += Math.sin(2 * Math.PI * f * t + k) * (0.16 / (k + 1));
-    });
-    noise = noise * 0.97 + (rnd() - 0.5) * 0.03;
-    const edge = Math.min(1, i / (rate * 0.05), (n - i) / (rate * 0.05));
-    out[i] = (s * swell + noise * 0.6) * edge;
-  }
-  return wavFile(out, rate);
-}
-
 const tracks: Array<{ top: Rgb; bottom: Rgb; chord: number[] }> = [
   { top: [20, 24, 60], bottom: [70, 50, 120], chord: [220, 277.2, 329.6] },
   { top: [8, 30, 40], bottom: [20, 90, 100], chord: [196, 246.9, 293.7] },
@@ -77,7 +59,8 @@ const tracks: Array<{ top: Rgb; bottom: Rgb; chord: number[] }> = [
 ];
 tracks.forEach((t, i) => {
   const n = i + 1;
-  write(`sleep_music_${n}.wav`, track(4, 8000, t.chord, n * 31));
+  // 8 kHz is enough for soft chords and keeps a minute under a megabyte.
+  write(`sleep_music_${n}.wav`, wavFile(loopingTrack({ seconds: sleepMusicSeconds, rate: 8000, chord: t.chord, seed: n * 31 }), 8000));
   write(`sleep_music_${n}_thumb.png`, picture(96, 96, t.top, t.bottom, n * 17, 6));
   write(`sleep_music_${n}_bg.png`, picture(150, 324, t.top, t.bottom, n * 19, 30));
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
+import { ApiPaths } from '../src/core/network/apiPaths';
 import { ClockZone } from './clockZone';
 import { nightBody } from './testing/nightBody';
 import { startService, type RunningService } from './testing/startService';
@@ -11,14 +11,8 @@ process.env.TZ = 'UTC';
 const signedUpAt = Date.parse('2025-01-01T07:30:05+08:00');
 let service: RunningService;
 
-async function post(path: string, body: unknown, token?: string): Promise<{ code: number; data: Record<string, unknown> | null } & Record<string, unknown>> {
-  const res = await fetch(service.base + apiPrefix + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token === undefined ? {} : { Authorization: token }) },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as { code: number; data: Record<string, unknown> | null };
-}
+type Answer = { code?: number; data?: Record<string, unknown> | null } & Record<string, unknown>;
+const post = (path: string, body: unknown, token?: string) => service.post(path, body, token) as Promise<Answer>;
 
 beforeAll(async () => {
   service = await startService({ now: () => signedUpAt });

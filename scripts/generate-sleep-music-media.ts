@@ -9,6 +9,7 @@ import { sleepMusicSeconds } from '../devservice/routes/sleepMediaRoutes';
 import { loopingTrack } from './assets/loopingTrack';
 import { pngFile } from './assets/png';
 import { wavFile } from './assets/wav';
+import { seededRandom } from './assets/seededRandom';
 
 const outDir = fileURLToPath(new URL('../devservice/media/', import.meta.url));
 mkdirSync(outDir, { recursive: true });
@@ -16,21 +17,10 @@ const write = (name: string, bytes: Buffer) => writeFileSync(join(outDir, name),
 
 type Rgb = [number, number, number];
 
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
 /** A vertical gradient with soft round lights; `stars` adds small dots. */
 function picture(width: number, height: number, top: Rgb, bottom: Rgb, seed: number, stars: number): Buffer {
   const rgba = new Uint8Array(width * height * 4);
-  const rnd = random(seed);
+  const rnd = seededRandom(seed);
   const lights = Array.from({ length: 3 }, () => ({ x: rnd() * width, y: rnd() * height * 0.7, r: (0.2 + rnd() * 0.3) * width }));
   const dots = Array.from({ length: stars }, () => ({ x: rnd() * width, y: rnd() * height * 0.8, a: 0.4 + rnd() * 0.6 }));
   for (let y = 0; y < height; y++) {

@@ -1,3 +1,5 @@
+import { seededRandom } from './seededRandom';
+
 export interface LoopingTrack {
   seconds: number;
   rate: number;
@@ -11,17 +13,6 @@ const progression = [0, -5, -3, -7];
 /** Seconds over which the track fades to silence at its end and back from it at its start. */
 const seamFade = 0.75;
 const peak = 0.5;
-
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 /**
  * Soft noise whose end runs on into its start: the low-pass filter goes round the buffer twice
@@ -49,7 +40,7 @@ function loopedNoise(n: number, rnd: () => number): Float32Array {
 export function loopingTrack({ seconds, rate, chord, seed }: LoopingTrack): Float32Array {
   const n = Math.round(seconds * rate);
   const length = n / rate;
-  const rnd = random(seed);
+  const rnd = seededRandom(seed);
   const noise = loopedNoise(n, rnd);
   // Tones rounded to whole cycles in the loop; each chord fades in and out over half the loop,
   // its neighbours overlapping so that the sum of the four envelopes' power stays 1.

@@ -26,7 +26,7 @@ const text = async (locator: Locator) => (await locator.textContent())?.replace(
 /** Waits until the text of `locator` has settled on `expected`. */
 const showsText = (locator: Locator, expected: string) => expect.poll(() => text(locator), { timeout: 15_000 }).toBe(expected);
 
-/** Waits until the element's fade-in animations have ended, so a screenshot shows the screen as it stays. */
+/** Waits until the page's finite animations have ended, so a screenshot shows the screen as it stays. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity));
 }
@@ -37,7 +37,7 @@ afterAll(() => {
 });
 
 describe('one night across the screens', () => {
-  it('shows its bedtime, wake-up and length alike on the report, the advice, the trends, the story and the share card', async () => {
+  it('shows its bedtime, wake-up and length alike on the report, its day sheet, the advice, the assistant, the trends, the story and the share card', async () => {
     expect(new Date(0).getTimezoneOffset()).toBe(0);
     mkdirSync(shots, { recursive: true });
     const login = await signInThroughService(suite.app, '13444444444');
@@ -45,8 +45,7 @@ describe('one night across the screens', () => {
     // minute rule counts 23:16 to 07:34 and the last minute, 8 hours 19 minutes.
     const start = Date.parse(`${shanghaiDay(2)}T23:16:40+08:00`);
     const end = Date.parse(`${shanghaiDay(1)}T07:34:10+08:00`);
-    const minute = Math.floor(start / 60_000) * 60_000;
-    let at = minute;
+    let at = Math.floor(start / 60_000) * 60_000;
     // Stage runs over the 499 minutes: 19 awake, then light, deep, REM and light again.
     const periods = [[3, 19], [1, 200], [0, 150], [2, 100], [1, 30]].map(([period, minutes], i) => {
       const row = { id: 10 + i, sleepId: 1, period, time: at, duration: minutes! * 60_000 };

@@ -17,14 +17,17 @@ export const onlineOnlyPictures = [
 
 /**
  * Collects the build's output files that the precache leaves out: those that only the browser
- * tests' harness page or only the online-only pages reach. The set fills while the bundle is
- * written, before the service worker's manifest is made.
+ * tests' harness page or only the online-only pages reach. The set fills anew for each build
+ * while its bundle is written, before the service worker's manifest is made.
  */
 export function precacheScope(): { plugin: Plugin; leftOut: ReadonlySet<string> } {
   const leftOut = new Set<string>();
   const plugin: Plugin = {
     name: 'precache-scope',
     apply: 'build',
+    buildStart() {
+      leftOut.clear();
+    },
     generateBundle(_options, bundle) {
       const onlineOnly = (name: string) => {
         const item = bundle[name];

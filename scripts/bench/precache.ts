@@ -4,7 +4,7 @@ import { extname, join } from 'node:path';
 const kinds: Record<string, string> = {
   '.js': 'code', '.wasm': 'code', '.css': 'code', '.html': 'code',
   '.png': 'pictures', '.jpg': 'pictures', '.gif': 'pictures', '.svg': 'pictures',
-  '.woff2': 'fonts', '.mp3': 'sounds',
+  '.woff2': 'fonts', '.woff': 'fonts', '.ttf': 'fonts', '.mp3': 'sounds',
 };
 
 /**

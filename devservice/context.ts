@@ -1,4 +1,5 @@
 import type { SessionEnds } from './auth/sessionEnds';
+import type { ClockZone } from './clockZone';
 import type { ServiceDb } from './db/openServiceDb';
 import type { TestSwitches } from './testSwitches';
 
@@ -12,4 +13,6 @@ export interface ServiceContext {
   now: () => number;
   /** Sign-outs and account deletions, for the links that must end with them. */
   sessionEnds: SessionEnds;
+  /** Every clock and date text is on this zone's clock, never on the host's. */
+  clockZone: ClockZone;
 }

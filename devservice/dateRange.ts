@@ -15,10 +15,3 @@ export function isServiceTime(ms: number): boolean {
 export function isServiceYear(year: number): boolean {
   return Number.isInteger(year) && year >= firstYear && year <= lastYear;
 }
-
-/** Local midnight of the day, with a year taken as written (no two-digit-year rule). */
-export function localDay(year: number, monthIndex: number, day: number): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, monthIndex, day);
-  return d;
-}

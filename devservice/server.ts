@@ -2,6 +2,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { SessionEnds } from './auth/sessionEnds';
 import { issueToken } from './auth/tokens';
+import { ClockZone, defaultTimeZone } from './clockZone';
 import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
@@ -41,6 +42,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     switches: defaultSwitches(),
     now: options.now ?? (() => Date.now()),
     sessionEnds: new SessionEnds(),
+    clockZone: new ClockZone(options.timeZone ?? defaultTimeZone),
   };
   app.decorate('serviceLog', log);
   app.decorate('serviceContext', ctx);

@@ -134,8 +134,8 @@ describe('the sleep settings sheet and the sleep music', () => {
     await expect.poll(() => page.getByTestId('panel-timer').textContent()).toBe('05:00');
     await page.clock.runFor(1000);
     expect(await page.getByTestId('panel-timer').textContent()).toBe('04:59');
-    // The tracks are seconds long and change in real time; each change holds the countdown while
-    // it loads, so the fake clock runs on in steps until the stop comes.
+    // The tracks play in real time, and a change of track holds the countdown while it loads,
+    // so the fake clock runs on in steps until the stop comes.
     // Steps are taken only while no track is loading, and in real time the deadline is generous:
     // on a loaded machine the loads take longer, never the countdown.
     const deadline = Date.now() + 60_000;

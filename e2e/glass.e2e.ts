@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { phoneContext, useAppSuite } from './fixtures/app';
+import { motionSettled } from './fixtures/settle';
 
 const suite = useAppSuite();
 const out = 'e2e/output/glass';
@@ -51,7 +52,7 @@ describe('glass dialogs', () => {
       stripes.style.cssText = 'position:absolute;inset:0;background:repeating-linear-gradient(90deg,#fff 0 2px,#000 2px 4px)';
       document.querySelector('.route-page')!.appendChild(stripes);
     });
-    await tab.waitForTimeout(600);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${out}/first-launch-dialog.png` });
     // The panel: the element under the dialog body that carries the backdrop blur.
     const box = await tab.evaluate(() => {

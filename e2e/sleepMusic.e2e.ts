@@ -139,9 +139,10 @@ describe('the sleep settings sheet and the sleep music', () => {
     // Steps are taken only while no track is loading, and in real time the deadline is generous:
     // on a loaded machine the loads take longer, never the countdown.
     const deadline = Date.now() + 60_000;
+    const spinner = page.getByTestId('panel-spinner');
     while ((await session(page)).state === 'playing' && Date.now() < deadline) {
-      if ((await page.getByTestId('panel-spinner').count()) === 0) await page.clock.runFor(5_000);
-      else await page.waitForTimeout(50);
+      if ((await spinner.count()) === 0) await page.clock.runFor(5_000);
+      else await spinner.waitFor({ state: 'detached', timeout: Math.max(1, deadline - Date.now()) });
     }
     expect(await session(page)).toMatchObject({ state: 'paused' });
     expect(await page.getByTestId('panel-timer').textContent()).toBe('00:00');

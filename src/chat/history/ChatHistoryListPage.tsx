@@ -171,7 +171,7 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
     }
   };
   return (
-    <div data-testid="history-row" data-session={row.sessionId} role="button" tabIndex={0} aria-haspopup={editing ? undefined : 'menu'}
+    <div data-testid="history-row" data-session={row.sessionId} role="button" tabIndex={0} aria-haspopup={editing ? undefined : 'dialog'}
       onPointerDown={(e) => {
         pressed.current = false;
         const { clientX, clientY } = e;

@@ -49,7 +49,7 @@ export function HistoryRowMenu({ entries, x, y, onEntry, onClose }: HistoryRowMe
         if (closes) dismiss();
       }}
       onKeyDown={onKeyDown}>
-      <div ref={menu} data-testid="row-menu" role="group" aria-label="会话操作" className="history-menu"
+      <div ref={menu} data-testid="row-menu" role="dialog" aria-label="会话操作" className="history-menu"
         style={{ position: 'fixed', left: Math.min(x, window.innerWidth - 140), top: y, display: 'flex', gap: cssW(16),
           background: '#000', borderRadius: 12, padding: `${cssH(10)} ${cssW(16)}`, border: '0.5px solid rgba(255,255,255,0.15)' }}>
         {entries.map((entry) => (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties }
 import './navigator.css';
 import type { AppNavigator } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
+import { useLayerFade } from './layerFade';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routeTypes';
@@ -36,6 +37,8 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: AppNa
 function RouteLayer({ route, index, leaving, navigator, animate }: {
   route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; animate: boolean;
 }) {
+  const overlay = useRef<HTMLDivElement>(null);
+  useLayerFade(overlay, leaving);
   const content = <RouteContext.Provider value={route}><RouteErrorBoundary route={route} navigator={navigator}>{route.builder()}</RouteErrorBoundary></RouteContext.Provider>;
   const name = route.settings.name;
   if (route.kind === 'page') {
@@ -54,7 +57,7 @@ function RouteLayer({ route, index, leaving, navigator, animate }: {
     if (!leaving && route.barrierDismissible && navigator.top === route) void navigator.maybePop();
   };
   return (
-    <div className={`route-${route.kind}${leaving ? ' route-fade-out' : ' route-fade-in'}`} data-route={name}
+    <div ref={overlay} className={`route-${route.kind}${leaving ? ' route-fade-out' : ' route-fade-in'}`} data-route={name}
       style={{ ...layerStyle, zIndex: index }} role="dialog" aria-modal="true">
       <div className="route-barrier" style={{ ...layerStyle, background: route.barrierColor }} onClick={onBarrier} />
       <div className={route.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'} style={route.kind === 'sheet' ? sheetStyle : dialogStyle}>

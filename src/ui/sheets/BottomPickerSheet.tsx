@@ -61,8 +61,9 @@ export function BottomPickerSheet({ title, items, onConfirm, initialIndex, itemF
         </div>
         <div style={{ position: 'relative', width: '100%', height, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           <WheelView engine={engine} height={height} width={cssW(200)} shape={shape} itemBuilder={item} aria-label={title} />
+          {/* Centred as a whole with its left padding: the unit stands 45 w-units right of the centre line. */}
           {unit !== '' && (
-            <span data-unit="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translateY(-50%)', paddingLeft: cssW(90), pointerEvents: 'none', color: '#fff', fontSize: cssFont(15), fontWeight: 500 }}>
+            <span data-unit="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', paddingLeft: cssW(90), pointerEvents: 'none', color: '#fff', fontSize: cssFont(15), fontWeight: 500 }}>
               {unit}
             </span>
           )}

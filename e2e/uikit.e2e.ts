@@ -45,7 +45,7 @@ async function steady<T>(page: Page, read: () => Promise<T>): Promise<T | undefi
 
 /** The item drawn exactly at the wheel's centre, or null between items. */
 const centredItem = (page: Page) => page.locator('.wheel .wheel-layer:not(.wheel-band) .wheel-item').evaluateAll((items) =>
-  items.find((item) => (item as HTMLElement).style.transform.startsWith('translateY(0px)'))?.getAttribute('data-item') ?? null);
+  items.find((item) => (item as HTMLElement).style.transform.includes('rotateX(0rad)'))?.getAttribute('data-item') ?? null);
 
 declare global {
   interface Window {

@@ -74,7 +74,7 @@ describe('DarkScreen', () => {
     expect(screen.dark).toBe(true);
   });
 
-  it('the alarm lights it and counts again; the page shown again lights it; the end of the night lights it for good', () => {
+  it('the alarm lights it and counts again; the page shown again lights it; a hidden page is not covered; the end of the night lights it for good', () => {
     screen.arm();
     clock.advanceBy(DARK_AFTER_MS);
     screen.wake();
@@ -82,8 +82,19 @@ describe('DarkScreen', () => {
     clock.advanceBy(DARK_AFTER_MS);
     expect(screen.dark).toBe(true);
 
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('visible');
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    visibility.mockReturnValue('visible');
     document.dispatchEvent(new Event('visibilitychange'));
+    expect(screen.dark).toBe(false);
+
+    // Hidden, it stays as it is; shown again, the minute starts over.
+    visibility.mockReturnValue('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    clock.advanceBy(2 * DARK_AFTER_MS);
+    expect(screen.dark).toBe(false);
+    visibility.mockReturnValue('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+    clock.advanceBy(DARK_AFTER_MS - 1);
     expect(screen.dark).toBe(false);
 
     clock.advanceBy(DARK_AFTER_MS);

@@ -73,7 +73,8 @@ export class DarkScreen {
 
   private goDark(): void {
     this.timer = undefined;
-    if (!this.armed || this.darkFlag) return;
+    // A hidden page shows nothing to cover; the minute starts over when it shows again.
+    if (!this.armed || this.darkFlag || this.views.pageHidden) return;
     this.darkFlag = true;
     // The views hold first: the surface then stops rendering a page whose animations are held.
     this.views.setScreenOff(true);

@@ -38,6 +38,10 @@ export class ViewLifecycle {
     return this.screenOffFlag;
   }
 
+  get pageHidden(): boolean {
+    return this.doc?.visibilityState === 'hidden';
+  }
+
   /** Set by the dark layer that stands in for the screen turning off. */
   setScreenOff(off: boolean): void {
     this.screenOffFlag = off;
@@ -51,7 +55,7 @@ export class ViewLifecycle {
   }
 
   private computePaused(): boolean {
-    return this.screenOffFlag || this.doc?.visibilityState === 'hidden';
+    return this.screenOffFlag || this.pageHidden;
   }
 
   private update(): void {

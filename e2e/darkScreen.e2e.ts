@@ -44,7 +44,8 @@ const darkLayer = (page: Page) => page.locator('[data-dark-screen]');
 async function signedInContext(config: Record<string, unknown>): Promise<BrowserContext> {
   const session = await signInThroughService(suite.app, '13888888888');
   const context = await phoneContext(suite.browser, suite.app.url);
-  await seedSession(context, session, { sleep_config: JSON.stringify(config) });
+  // The wallpaper with the meteor shower, whose meteors fly as animations of their own.
+  await seedSession(context, session, { sleep_config: JSON.stringify(config), monitor_theme_url: '/appResource/img/app/monitor_wallpaper_1.png' });
   return context;
 }
 
@@ -58,12 +59,14 @@ describe('the dark screen of a monitored night', () => {
     await page.getByRole('button', { name: '同意并继续' }).click();
     await page.getByTestId('sleep-tab').waitFor();
     await expect.poll(() => runningAnimations(page)).toContain('start-sleep-bob');
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('pref.monitor_bg_theme') !== null), { timeout: 15_000 }).toBe(true);
 
     await page.getByRole('button', { name: '开始睡眠' }).click();
     await page.getByRole('button', { name: '直接开始' }).click();
     await page.getByRole('button', { name: '继续' }).click();
     const monitor = await waitForMonitoring(page);
     await page.getByTestId('music-card-name').waitFor({ timeout: 15_000 });
+    await expect.poll(() => runningAnimations(page), { timeout: 15_000 }).toEqual(expect.arrayContaining(['music-disc-turn', 'Animation']));
 
     // The tab lies under an opaque page: it holds its animations and is not rendered.
     const tabLayer = '[data-route]:has([data-testid="sleep-tab"])';

@@ -1,6 +1,6 @@
 // A monitored night in the browser: the built app in headless Chromium with a fake microphone
 // playing a generated night, signed in through the local service, a night started from the
-// sleep tab with its music playing. Four figures come from one run: the night awake (its first
+// sleep tab with its music playing (generated tracks of three minutes). Four figures come from one run: the night awake (its first
 // minute, while the monitoring page shows), dark (under the dark screen that stands in for the
 // screen turning off), hidden (the page told it is hidden) and the floor (an empty page that
 // only captures, through the same worklet and context). Each gives the CPU share of the page's
@@ -15,7 +15,7 @@ import { build, preview } from 'vite';
 import { buildService } from '../../devservice/server';
 import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
 import { renderScript } from '../../src/sleep/engine/synthetic/syntheticAudio';
-import { pcm16Wav } from '../assets/wav';
+import { pcm16Wav, wavFile } from '../assets/wav';
 import { findChromium } from '../chromium';
 import { cpuByRole, processRoles, sharesBetween, type ProcessRole } from './browserProcesses';
 import { buildCaptureFloor, captureFloorPath } from './captureFloor';
@@ -32,6 +32,19 @@ const AWAKE_OVER_FLOOR = 12;
 const DARK_OVER_FLOOR = 1;
 const DARK_GPU_SHARE = 1;
 const DARK_FRAMES = 1;
+/** A sleep track lasts minutes; the local service's are four-second stand-ins. */
+const TRACK_SECONDS = 180;
+const TRACK_RATE = 8000;
+
+/** A quiet two-note drone, standing in for a sleep track of a few minutes. */
+function sleepTrack(): Buffer {
+  const samples = new Float32Array(TRACK_SECONDS * TRACK_RATE);
+  for (let i = 0; i < samples.length; i++) {
+    const t = i / TRACK_RATE;
+    samples[i] = 0.08 * Math.sin(2 * Math.PI * 220 * t) + 0.05 * Math.sin(2 * Math.PI * 277.2 * t);
+  }
+  return wavFile(samples, TRACK_RATE);
+}
 
 interface Figure extends FrameRate {
   seconds: number;
@@ -156,6 +169,9 @@ export const browserNightBench: Bench = async () => {
     await context.addInitScript((entries: Record<string, string>) => {
       for (const [k, v] of Object.entries(entries)) if (localStorage.getItem(`pref.${k}`) === null) localStorage.setItem(`pref.${k}`, v);
     }, { token: JSON.stringify({ v: signIn.token }), user: JSON.stringify({ v: JSON.stringify(signIn.user) }) });
+    // Tracks of a few minutes, as a night plays them: a track change every four seconds is no night's cost.
+    const track = sleepTrack();
+    await context.route(/\/sleep_music_\d+\.wav$/, (route) => route.fulfill({ body: track, contentType: 'audio/wav' }));
     const page = await startNight(context);
 
     // Awake: from a touch, within the minute after which the screen goes dark.

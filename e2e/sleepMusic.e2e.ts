@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, useAppSuite } from './fixtures/app';
-import { slideUpToStop, waitForMonitoring } from './fixtures/night';
+import { slideUpToStop, waitForMonitoring, wakeScreen } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
@@ -146,6 +146,8 @@ describe('the sleep settings sheet and the sleep music', () => {
     }
     expect(await session(page)).toMatchObject({ state: 'paused' });
     expect(await page.getByTestId('panel-timer').textContent()).toBe('00:00');
+    // Minutes without a touch: the screen went dark meanwhile.
+    await wakeScreen(page);
     await page.getByRole('button', { name: '返回睡眠' }).click();
     await expect.poll(() => panel.count()).toBe(0);
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties }
 import './navigator.css';
 import type { AppNavigator } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
+import { coveredRouteIds, RouteCoveredContext, useCoveredLayer, useRoutesInPlace } from './coveredLayers';
 import { useLayerFade } from './layerFade';
 import { RouteContext } from './RouteContext';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
@@ -22,28 +23,39 @@ export function NavigatorView({ navigator, bindBack = true }: { navigator: AppNa
     () => navigator.routes,
   );
   const layers = useLeavingLayers(routes);
+  const inPlace = useRoutesInPlace(routes, PAGE_TRANSITION_MS);
+  const covered = coveredRouteIds(layers, (route) => inPlace.has(route.id));
 
   useEffect(() => (bindBack ? bindBrowserBack(navigator) : undefined), [navigator, bindBack]);
 
   return (
     <div className="navigator" style={stackStyle}>
       {layers.map(({ route, leaving }, index) => (
-        <RouteLayer key={route.id} route={route} index={index} leaving={leaving} navigator={navigator} animate={index > 0} />
+        <RouteLayer key={route.id} route={route} index={index} leaving={leaving} navigator={navigator} animate={index > 0}
+          covered={covered.has(route.id)} />
       ))}
     </div>
   );
 }
 
-function RouteLayer({ route, index, leaving, navigator, animate }: {
-  route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; animate: boolean;
+function RouteLayer({ route, index, leaving, navigator, animate, covered }: {
+  route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; animate: boolean; covered: boolean;
 }) {
-  const overlay = useRef<HTMLDivElement>(null);
-  useLayerFade(overlay, leaving);
-  const content = <RouteContext.Provider value={route}><RouteErrorBoundary route={route} navigator={navigator}>{route.builder()}</RouteErrorBoundary></RouteContext.Provider>;
+  const layerRef = useRef<HTMLDivElement>(null);
+  useCoveredLayer(layerRef, covered);
+  useLayerFade(layerRef, leaving, route.kind !== 'page');
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteCoveredContext.Provider value={covered}>
+        <RouteErrorBoundary route={route} navigator={navigator}>{route.builder()}</RouteErrorBoundary>
+      </RouteCoveredContext.Provider>
+    </RouteContext.Provider>
+  );
   const name = route.settings.name;
   if (route.kind === 'page') {
     return (
       <div
+        ref={layerRef}
         className={`route-page${animate ? (leaving ? ' route-leave' : ' route-enter') : ''}`}
         data-route={name}
         style={{ ...layerStyle, zIndex: index }}
@@ -57,7 +69,7 @@ function RouteLayer({ route, index, leaving, navigator, animate }: {
     if (!leaving && route.barrierDismissible && navigator.top === route) void navigator.maybePop();
   };
   return (
-    <div ref={overlay} className={`route-${route.kind}${leaving ? ' route-fade-out' : ' route-fade-in'}`} data-route={name}
+    <div ref={layerRef} className={`route-${route.kind}${leaving ? ' route-fade-out' : ' route-fade-in'}`} data-route={name}
       style={{ ...layerStyle, zIndex: index }} role="dialog" aria-modal="true">
       <div className="route-barrier" style={{ ...layerStyle, background: route.barrierColor }} onClick={onBarrier} />
       <div className={route.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'} style={route.kind === 'sheet' ? sheetStyle : dialogStyle}>

@@ -32,9 +32,9 @@ export function markFadeParts(layer: Element, isGlass: (el: Element) => boolean 
   for (const child of layer.children) mark(child);
 }
 
-/** Marks the layer's fading parts when it opens and again when it starts to leave. */
-export function useLayerFade(layer: RefObject<HTMLElement | null>, leaving: boolean): void {
+/** Marks the fading parts of a dialog or sheet layer when it opens and again when it starts to leave. */
+export function useLayerFade(layer: RefObject<HTMLElement | null>, leaving: boolean, fades: boolean): void {
   useLayoutEffect(() => {
-    if (layer.current) markFadeParts(layer.current);
-  }, [layer, leaving]);
+    if (fades && layer.current) markFadeParts(layer.current);
+  }, [layer, leaving, fades]);
 }

@@ -5,6 +5,7 @@ import type { AppRoute } from '@/core/navigation/routeTypes';
 import { useNotifier, useStatesOnce } from '@/core/state/StateProviders';
 import type { NightlyStatisticsInfo } from '@/core/storage';
 import { systemClock } from '@/base/time/clock';
+import { darkScreen } from '@/platform/backgroundService';
 import { vibration } from '@/platform/vibration';
 import { AlarmRingingView } from '@/sleep/pages/alarm/AlarmRingingView';
 import { showMonitorBackgroundSheet } from '@/sleep/pages/background/MonitorBackgroundSheet';
@@ -62,6 +63,7 @@ function createEntry(route: AppRoute | undefined, states: ProvidedStates): PageE
     openMusicPanel: () => void showMusicPlayerPanel(music),
     openSettingsSheet: () => showSleepSettingsSheet(SleepSettingsMode.SLEEP),
     showToast,
+    wakeScreen: () => darkScreen().wake(),
     withdrawToast: (text) => toastSlot.withdraw(text),
   });
   return { state, music, themes: loadMonitorThemes() };

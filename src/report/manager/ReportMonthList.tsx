@@ -11,6 +11,7 @@ import { scoreColor } from '../summary/scoreBands';
 import { formatMinutesText, sleepDurationSeconds } from '../time/reportTimeFormats';
 import type { MonthGroup } from './groupReportsByMonth';
 import { reportDateLine, reportIcon } from './reportRowLook';
+import '../report.css';
 
 export interface ReportMonthListProps {
   groups: readonly MonthGroup[];
@@ -55,7 +56,7 @@ export function ReportMonthList({ groups, rows, onDelete }: ReportMonthListProps
 function reportItem(row: SleepInfo, onTap: () => void) {
   const seconds = sleepDurationSeconds(row);
   return (
-    <ThrottledTap onTap={onTap} className="focus-inset">
+    <ThrottledTap onTap={onTap} className="focus-inset" style={{ display: 'block' }}>
       <div data-testid="report-row" data-report-id={row.id} style={{ height: cssH(80), display: 'flex', alignItems: 'center' }}>
         <HiddenText>报告</HiddenText>
         <GradientBorderBox borderWidth={0.8} radius={30} height={70} padding={`0 ${cssW(20)}`} style={{ width: '100%' }} alignment="centerLeft">

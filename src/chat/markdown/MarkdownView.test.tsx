@@ -71,6 +71,8 @@ describe('MarkdownView', () => {
     const c = view('[来源](https://example.org/a) ![图](https://example.org/p.png) :smile:', onLink);
     fireEvent.click(c.querySelector('.md-link')!);
     expect(onLink).toHaveBeenCalledWith('https://example.org/a');
+    fireEvent.keyDown(within(c).getByRole('link', { name: '来源' }), { key: 'Enter' });
+    expect(onLink).toHaveBeenCalledTimes(2);
     expect(c.querySelector('img')).toBeNull();
     expect(c.textContent).toContain('图');
     expect(c.textContent).toContain('😄');

@@ -6,7 +6,7 @@ export interface TapProps extends Omit<HTMLAttributes<HTMLDivElement>, 'onClick'
   children?: ReactNode;
   /** Text for assistive technology when the child shows none (an icon); a child's own text names it otherwise. */
   label?: string;
-  role?: 'button' | 'tab';
+  role?: 'button' | 'tab' | 'checkbox' | 'switch';
 }
 
 /**

@@ -33,9 +33,10 @@ export function MonitorMusicCard({ music, rotation, monitoring, onOpen }: Monito
   };
   // The play button lies over the disc beside the card's own tap target, not inside it.
   return (
-    <div className="music-card-box" style={{ ...cardBox, position: 'relative', borderRadius: cssW(16) }}>
+    <div className="music-card-box" data-testid="music-card" data-playing={state.isPlay || undefined}
+      style={{ ...cardBox, position: 'relative', borderRadius: cssW(16) }}>
       <ThrottledTap onTap={onOpen} style={{ width: '100%', height: '100%', borderRadius: cssW(16) }}>
-        <div data-testid="music-card" data-playing={state.isPlay || undefined} style={{
+        <div style={{
           display: 'flex', alignItems: 'center', width: '100%', height: '100%', padding: `0 ${cssW(14)}`, boxSizing: 'border-box',
           borderRadius: cssW(16), background: translucentWhite,
         }}>

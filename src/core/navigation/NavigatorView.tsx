@@ -69,7 +69,7 @@ function RouteLayer({ route, index, leaving, navigator, entrance, covered, inert
     </RouteContext.Provider>
   );
   const name = route.settings.name;
-  const layerMarks = { [LAYER_ATTRIBUTE]: route.id, tabIndex: -1, inert };
+  const layerMarks = { [LAYER_ATTRIBUTE]: route.id, 'data-leaving': leaving || undefined, tabIndex: -1, inert };
   if (route.kind === 'page') {
     const animate = index > 0 && entrance;
     return (

@@ -53,8 +53,10 @@ describe('the sleep tab', () => {
     expect(await page.evaluate(() => document.querySelector('video')?.src.startsWith('blob:'))).toBe(true);
     // Let the first words of the bedtime text come out of their blur.
     const words = page.getByTestId('sleep-text').locator('.sleep-text-word');
-    await expect.poll(() => words.evaluateAll((all) => all.slice(0, 2).map((w) => [(w as HTMLElement).style.opacity, (w as HTMLElement).style.filter])), { timeout: 15_000 })
-      .toEqual([['1', ''], ['1', '']]);
+    await expect.poll(() => words.evaluateAll((all) => all.slice(0, 2).map((w) => {
+      const style = getComputedStyle(w);
+      return style.opacity === '1' && (style.filter === 'none' || style.filter === 'blur(0px)');
+    })), { timeout: 15_000 }).toEqual([true, true]);
     await page.screenshot({ path: `${shots}/home-tab.png` });
 
     // A swipe to the next theme moves the one video player over and saves the page.

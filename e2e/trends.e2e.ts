@@ -45,7 +45,7 @@ describe('the trends sheet', () => {
     await motionSettled(page);
     await page.screenshot({ path: `${shots}/week.png` });
 
-    await sheet.getByRole('button', { name: '月', exact: true }).click();
+    await sheet.getByRole('tab', { name: '月', exact: true }).click();
     await expect.poll(() => windowText.textContent()).toBe(`${today.getFullYear()}年${two(today.getMonth() + 1)}月`);
     await expect.poll(() => sheet.locator('[data-bar]').count()).toBeGreaterThanOrEqual(28);
     await motionSettled(page);
@@ -62,12 +62,12 @@ describe('the trends sheet', () => {
     await expect.poll(() => requests.length).toBe(1);
     await expect.poll(() => page.getByTestId('month-picker').count()).toBe(0);
 
-    await sheet.getByRole('button', { name: '年', exact: true }).click();
+    await sheet.getByRole('tab', { name: '年', exact: true }).click();
     await expect.poll(() => windowText.textContent()).toBe(`${today.getFullYear()}年`);
     await expect.poll(() => sheet.locator('[data-bar]').count()).toBe(12);
     await motionSettled(page);
     await page.screenshot({ path: `${shots}/year.png` });
-    await sheet.getByRole('button', { name: '周', exact: true }).click();
+    await sheet.getByRole('tab', { name: '周', exact: true }).click();
     await expect.poll(() => windowText.textContent()).toBe(`${label(weekStart)} - ${label(today)}`);
 
     // The story: 2/6 to 6/6, then the keyword page; close on 6/6 closes everything.

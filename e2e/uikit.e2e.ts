@@ -98,11 +98,15 @@ describe('UI kit views at 375 × 812', () => {
     const scroller = page.locator('#height-ruler .ruler-scroll');
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(1205);
 
+    // A finger on the strip, then a fling that ends at 1238: the ruler settles once per touch,
+    // and the settle after its opening jump has used up the touch before it.
+    await scroller.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
     await scroller.evaluate((el) => el.scrollTo({ top: 1238, behavior: 'instant' }));
     await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(1235);
     expect(await page.locator('#values').textContent()).toBe('173 60');
 
     // 300 is reachable at the far end.
+    await scroller.dispatchEvent('pointerdown', { pointerType: 'touch', isPrimary: true });
     await scroller.evaluate((el) => el.scrollTo({ top: 99999, behavior: 'instant' }));
     await expect.poll(() => page.locator('#values').textContent()).toBe('300 60');
     await page.close();

@@ -88,5 +88,5 @@ function RowView({ row, onTap }: { row: ProfileRow; onTap: () => void }): ReactN
     </div>
   );
   if (row.edit === undefined) return body;
-  return <ThrottledTap onTap={onTap} label={row.label} style={{ display: 'flex', width: '100%' }}>{body}</ThrottledTap>;
+  return <ThrottledTap onTap={onTap} className="focus-inset" style={{ display: 'flex', width: '100%' }}>{body}</ThrottledTap>;
 }

@@ -10,6 +10,7 @@ import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { emptyStateView } from '@/ui/placeholders/emptyStateView';
 import { loadingSkeleton } from '@/ui/placeholders/loadingSkeleton';
+import { Tap } from '@/ui/tap/Tap';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { showToast } from '@/ui/toast/showToast';
 import { requestBatchRemove, requestSessionHistory, requestSessionRename } from '../api/chatApi';
@@ -159,19 +160,18 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
-  // The long press's key: the context-menu key or Shift+F10 opens the menu under the row.
+  // A key press is a tap of its own, whatever a long press before it did; the long press's key
+  // is the context-menu key or Shift+F10, which opens the menu under the row.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      onTap();
-    } else if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
+    pressed.current = false;
+    if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
       e.preventDefault();
       const r = e.currentTarget.getBoundingClientRect();
       onLongPress(r.left + r.width / 4, r.bottom);
     }
   };
   return (
-    <div data-testid="history-row" data-session={row.sessionId} role="button" tabIndex={0} aria-haspopup={editing ? undefined : 'dialog'}
+    <Tap data-testid="history-row" data-session={row.sessionId} className="focus-inset" aria-haspopup={editing ? undefined : 'dialog'}
       onPointerDown={(e) => {
         pressed.current = false;
         const { clientX, clientY } = e;
@@ -179,8 +179,8 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
       }}
       onPointerUp={cancel} onPointerLeave={cancel} onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => { if (!pressed.current) onTap(); }}
       onKeyDown={onKeyDown}
+      onTap={() => { if (!pressed.current) onTap(); }}
       style={{ display: 'flex', alignItems: 'center', gap: cssW(10), height: cssH(48), userSelect: 'none', WebkitUserSelect: 'none' }}>
       {editing && (
         <span data-testid="row-tick" data-selected={row.isSelect} style={{ width: cssW(18), height: cssW(18), borderRadius: '50%', flex: 'none', boxSizing: 'border-box',
@@ -189,7 +189,7 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
       )}
       <AssetImage src={row.type === 2 ? 'assets/svg/chat/history_sleep.svg' : 'assets/svg/chat/history_chat.svg'} width={cssW(20)} height={cssW(20)} />
       <span style={{ fontSize: cssFont(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{row.title ?? ''}</span>
-    </div>
+    </Tap>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MAX_FORMULA_DEPTH } from './Formula';
 import { MarkdownStream } from './MarkdownStream';
@@ -43,15 +43,18 @@ describe('MarkdownView', () => {
     expect(view(text).querySelector('.md-citation')?.textContent).toBe(chip);
   });
 
-  it.each<[string, number, boolean, string]>([
-    ['three lines', 3, false, ''],
-    ['four lines with a language', 4, true, 'python'],
-    ['four lines without a language', 4, true, ''],
-  ])('a fenced block of %s', (_what, lines, copy, language) => {
+  it.each<[string, number, boolean, string, string]>([
+    ['three lines', 3, false, '', '代码'],
+    ['four lines with a language', 4, true, 'python', 'python 代码'],
+    ['four lines without a language', 4, true, '', '代码'],
+  ])('a fenced block of %s, reachable by keyboard as a named region', (_what, lines, copy, language, name) => {
     const body = Array.from({ length: lines }, (_, i) => `x = ${i}`).join('\n');
     const c = view(`\`\`\`${language}\n${body}\n\`\`\``);
     expect(c.querySelector('.md-copy') !== null).toBe(copy);
     if (copy) expect(c.querySelector('.md-code-block span')?.textContent).toBe(language);
+    const region = within(c).getByRole('region', { name });
+    expect(region.tabIndex).toBe(0);
+    expect(region.textContent).toContain('x = 0');
   });
 
   it('keeps raw HTML and a javascript: link as text', () => {
@@ -68,6 +71,8 @@ describe('MarkdownView', () => {
     const c = view('[来源](https://example.org/a) ![图](https://example.org/p.png) :smile:', onLink);
     fireEvent.click(c.querySelector('.md-link')!);
     expect(onLink).toHaveBeenCalledWith('https://example.org/a');
+    fireEvent.keyDown(within(c).getByRole('link', { name: '来源' }), { key: 'Enter' });
+    expect(onLink).toHaveBeenCalledTimes(2);
     expect(c.querySelector('img')).toBeNull();
     expect(c.textContent).toContain('图');
     expect(c.textContent).toContain('😄');

@@ -72,7 +72,10 @@ function elementOf(token: Token, children: ReactNode[], ctx: Ctx): ReactNode {
     const href = String(token.attrGet('href') ?? '');
     const onLink = ctx.onLink;
     if (onLink === undefined || href === '') return <span key={key} className="md-link">{children}</span>;
-    return <span key={key} className="md-link active" role="link" tabIndex={0} onClick={() => onLink(href)}>{children}</span>;
+    return (
+      <span key={key} className="md-link active" role="link" tabIndex={0} onClick={() => onLink(href)}
+        onKeyDown={(e) => e.key === 'Enter' && onLink(href)}>{children}</span>
+    );
   }
   const tag = token.tag;
   if (token.type === 'ordered_list_open') {

@@ -32,7 +32,7 @@ export function RepeatCyclePicker({ weekIndex, weeks, onConfirm }: RepeatCycle &
     <SettingsSheetPanel>
       {dialogHeader('周期')}
       {MODES.map(([label, value]) => (
-        <ThrottledTap key={value} onTap={() => setMode(value)} label={label} style={{ display: 'flex' }}>
+        <ThrottledTap key={value} onTap={() => setMode(value)} label={label} className="focus-inset" style={{ display: 'flex' }}>
           <div className="repeat-mode-row" data-selected={mode === value || undefined}
             style={{ flex: 1, display: 'flex', alignItems: 'center', height: cssH(52), padding: `0 ${cssW(20)}` }}>
             <span style={{ color: '#fff', fontSize: cssFont(16) }}>{label}</span>

@@ -11,7 +11,7 @@ import { axeViolations, type AxeException, type AxeFinding } from './fixtures/ax
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { skipTwentyMinutes, slideUpToStop, startNightFromTab, uploadNight, waitForFinishDialog } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
-import { motionSettled, topLayerSettled } from './fixtures/settle';
+import { topLayerSettled } from './fixtures/settle';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -22,7 +22,11 @@ const suite = useAppSuite(() => {
 
 const shots = 'e2e/output/access';
 
-/** Colours the app's looks fix on purpose, under 4.5:1 against what lies behind them. */
+/**
+ * Colours the app's looks fix on purpose, under 4.5:1 against what lies behind them. axe rates
+ * them (as most text over the glass panels) "incomplete", since it cannot tell the background
+ * there; the exceptions keep them from failing the check once it can.
+ */
 const colourExceptions: AxeException[] = [
   {
     rule: 'color-contrast', within: '[data-testid="report-row-score"]',
@@ -34,49 +38,20 @@ const colourExceptions: AxeException[] = [
   },
 ];
 
-/**
- * Faults known and not mended yet, by screen and rule, with the number of elements: names that
- * leave out the value they show (label-content-name-mismatch), zoom turned off (meta-viewport),
- * trends' tabs outside their list (aria-required-parent, aria-required-children) and a code
- * block that scrolls without taking the focus (scrollable-region-focusable). The check is exact
- * both ways: a fault that is mended fails it as well, so that its entry goes.
- */
-const knownFaults: Record<string, Record<string, number>> = {
-  'home': { 'label-content-name-mismatch': 7, 'meta-viewport': 1 },
-  'mine-sheet': { 'label-content-name-mismatch': 2, 'meta-viewport': 1 },
-  'family-space': { 'label-content-name-mismatch': 2, 'meta-viewport': 1 },
-  'report-list': { 'label-content-name-mismatch': 1, 'meta-viewport': 1 },
-  'profile': { 'label-content-name-mismatch': 5, 'meta-viewport': 1 },
-  'age-wheel': { 'meta-viewport': 1 },
-  'dialog': { 'meta-viewport': 1 },
-  'monitoring': { 'label-content-name-mismatch': 1, 'meta-viewport': 1 },
-  'end-of-night-dialog': { 'meta-viewport': 1 },
-  'report': { 'label-content-name-mismatch': 5, 'meta-viewport': 1 },
-  'trends': { 'aria-required-children': 1, 'aria-required-parent': 3, 'label-content-name-mismatch': 2, 'meta-viewport': 1 },
-  'chat': { 'meta-viewport': 1, 'scrollable-region-focusable': 1 },
-};
-
-/** What a test found on its screens, beside what is known to be there. */
+/** What a test found on its screens, gathered for one assertion that lists every finding in full. */
 class ScreenChecks {
   readonly found: Record<string, AxeFinding[]> = {};
-  private readonly names: string[] = [];
 
   /** Checks the screen as it stands and keeps a picture of it. */
   async check(page: Page, name: string): Promise<void> {
     await topLayerSettled(page);
     await page.screenshot({ path: `${shots}/${name}.png` });
     const findings = await axeViolations(page, colourExceptions);
-    this.names.push(name);
     if (findings.length > 0) this.found[name] = findings;
   }
 
-  /** Fails with every finding in full when the screens differ from the known faults. */
-  expectOnlyKnownFaults(): void {
-    const counts = (screen: string) => Object.fromEntries((this.found[screen] ?? []).map((f) => [f.rule, f.targets.length]));
-    const known = (screen: string) => knownFaults[screen] ?? {};
-    const same = (a: Record<string, number>, b: Record<string, number>) => JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
-    const differing = this.names.filter((screen) => !same(counts(screen), known(screen)));
-    expect(Object.fromEntries(differing.map((screen) => [screen, { known: known(screen), found: this.found[screen] ?? [] }]))).toEqual({});
+  expectNoViolations(): void {
+    expect(this.found).toEqual({});
   }
 }
 
@@ -102,7 +77,8 @@ describe('every screen against the WCAG 2.1 A and AA rules', () => {
     await expect.poll(() => page.getByTestId('sleep-text').getAttribute('aria-label'), { timeout: 10_000 }).not.toBe('');
     // The bedtime text takes its time to come out word by word; a word half faded in would
     // be measured against its half colour.
-    await motionSettled(page, 45_000);
+    await expect.poll(() => page.evaluate(() => document.getAnimations()
+      .some((a) => a.playState === 'running' && a instanceof CSSAnimation && a.animationName === 'sleep-word-in')), { timeout: 45_000 }).toBe(false);
     await screens.check(page, 'home');
 
     await page.getByRole('button', { name: '我的' }).click();
@@ -141,7 +117,7 @@ describe('every screen against the WCAG 2.1 A and AA rules', () => {
     await screens.check(page, 'dialog');
     await page.getByRole('button', { name: '取消' }).click();
 
-    screens.expectOnlyKnownFaults();
+    screens.expectNoViolations();
     await context.close();
   });
 
@@ -185,7 +161,7 @@ describe('every screen against the WCAG 2.1 A and AA rules', () => {
     await answer.getByRole('button', { name: 'Copy' }).scrollIntoViewIfNeeded();
     await screens.check(page, 'chat');
 
-    screens.expectOnlyKnownFaults();
+    screens.expectNoViolations();
     await context.close();
   });
 });

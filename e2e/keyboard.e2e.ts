@@ -57,7 +57,7 @@ async function tabRound(page: Page): Promise<string[]> {
 }
 
 describe('the app by keyboard alone', () => {
-  it('starts a night, ends it by its key, opens and closes the mine sheet with Escape, plays and pauses the theme music', async () => {
+  it('starts a night, pauses and plays its music, ends it by its key; plays and pauses the theme music; opens and closes the mine sheet with Escape', async () => {
     mkdirSync(shots, { recursive: true });
     const login = await signInThroughService(suite.app, '13999999999');
     const context = await phoneContext(suite.browser, suite.app.url);
@@ -113,6 +113,16 @@ describe('the app by keyboard alone', () => {
     await page.keyboard.press('Escape');
     await topLayerSettled(page);
     expect(await page.locator('[data-page="sleep_monitor"]').count()).toBe(1);
+
+    // The night's music paused and played again from its card.
+    await page.getByRole('button', { name: '暂停' }).waitFor();
+    await tabTo(page, '暂停');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '播放' }).waitFor();
+    expect(log.filter((l) => l.startsWith('MusicHandler:setMusicPlay=>')).at(-1)).toBe('MusicHandler:setMusicPlay=>false');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: '暂停' }).waitFor();
+    expect(log.filter((l) => l.startsWith('MusicHandler:setMusicPlay=>')).at(-1)).toBe('MusicHandler:setMusicPlay=>true');
 
     await skipTwentyMinutes(page);
     // The screen went dark in the meantime; a key lights it again.

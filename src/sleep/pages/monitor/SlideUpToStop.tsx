@@ -64,5 +64,6 @@ export function SlideUpKey({ children }: { children: ReactNode }) {
     e.preventDefault();
     stop?.();
   };
-  return <div role="button" tabIndex={0} onKeyDown={onKeyDown}>{children}</div>;
+  // Full width in a page that clips: the ring is drawn inside.
+  return <div role="button" tabIndex={0} className="focus-inset" onKeyDown={onKeyDown}>{children}</div>;
 }

@@ -13,6 +13,7 @@ module.exports = {
     { name: 'engine-below-night-service', severity: 'error', comment: 'The engine (capture, detection, analysis, end of night) sits below the night service that drives it.', from: { path: '^src/sleep/engine/' }, to: { path: '^src/sleep/(contorller|replay)/' } },
     { name: 'account-below-sleep', severity: 'error', comment: 'The night screens use the permission steps and sign-in of account/; account/ never reaches back into sleep/.', from: { path: '^src/account/' }, to: { path: '^src/sleep/' } },
     { name: 'settings-below-sleep', severity: 'error', comment: 'The night screens read the battery settings; settings/ never reaches back into sleep/.', from: { path: '^src/settings/' }, to: { path: '^src/sleep/' } },
+    { name: 'build-config-is-the-top', severity: 'error', comment: 'Nothing imports vite.config.ts: what it shares with the browser tests and the bench (the proxy table of the local service) lives in scripts/vite/, which all of them import.', from: {}, to: { path: '^vite\\.config\\.ts$' } },
     { name: 'no-tests-from-src', severity: 'error', comment: 'App code never imports test files or browser tests.', from: { path: '^src/', pathNot: '\\.test\\.tsx?$|/testing/|^src/test/' }, to: { path: '(\\.test\\.tsx?$|^e2e/)' } },
   ],
   options: {

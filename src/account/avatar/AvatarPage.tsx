@@ -13,7 +13,7 @@ import { vGap } from '@/ui/look/gap';
 import { roundedTextButton } from '@/ui/look/roundedTextButton';
 import { showMediaSourceSheet } from '@/ui/sheets';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
-import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { sensitiveRequest } from '@/ui/permissions/sensitiveRequest';
 import { AvatarCropEditor } from './AvatarCropEditor';
 import { AvatarUploader } from './uploadAvatar';
 import '../signInPage.css';

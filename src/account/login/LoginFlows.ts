@@ -7,7 +7,7 @@ import type { LoginResult } from './LoginResult';
 import { oneTapLoginConfig } from './oneTapLoginConfig';
 import { oneTapReaction } from './oneTapReaction';
 import { cancelOneTapEvents, listenOneTapEvents } from './oneTapSubscription';
-import { pushWithArguments } from './pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { registerWeChatApp } from './registerWeChatApp';
 import { showNativeToast } from './showNativeToast';
 import { storeSession } from './storeSession';

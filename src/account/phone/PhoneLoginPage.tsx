@@ -9,7 +9,7 @@ import { vGap } from '@/ui/look/gap';
 import { ClearIcon } from '@/ui/look/icons';
 import { pillButton } from '@/ui/look/pillButton';
 import { showToast } from '@/ui/toast';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { checkPhoneEntry } from './checkPhoneEntry';
 import { readPhoneArgs } from './PhoneArgs';
 import { PhoneCodeRequest } from './PhoneCodeRequest';

@@ -31,7 +31,7 @@ export function PhoneLoginPage() {
   useEffect(() => {
     const current = new PhoneCodeRequest({
       bindPhone,
-      goVerify: (z, captchaVerifyParam) => {
+      goSendPhoneCoed: (z, captchaVerifyParam) => {
         pushWithArguments('verify', { number: requested.current, area_code: z, captchaVerifyParam, bindPhone, userInfo }, (result) => {
           if (result === true) closeRef.current(true);
         });

@@ -3,19 +3,10 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { fileURLToPath } from 'node:url';
 import { onlineOnlyPictures, precacheScope } from './scripts/vite/precacheScope';
+import { serviceProxy } from './scripts/vite/serviceProxy';
 import { woff2FontsOnly } from './scripts/vite/woff2FontsOnly';
 
 export const servicePort = Number(process.env.DEV_SERVICE_PORT ?? 9998);
-
-/** Paths the local service answers; the dev server and the preview server forward them. */
-export function serviceProxy(port: number) {
-  const target = `http://127.0.0.1:${port}`;
-  return {
-    '/app': { target, ws: true, changeOrigin: false },
-    '/appResource': { target },
-    '/page': { target },
-  };
-}
 
 /** Leaves out of the precache what only the browser tests' harness or online-only screens reach. */
 const precache = precacheScope();

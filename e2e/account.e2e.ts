@@ -140,12 +140,12 @@ describe('account screens', () => {
     await expect.poll(() => profile.locator('[data-row="昵称"]').textContent()).toContain('夜猫子');
 
     await profile.getByRole('button', { name: '身高' }).click();
-    const wheel = tab.getByRole('listbox', { name: '身高' });
+    const wheel = tab.getByRole('spinbutton', { name: '身高' });
     await wheel.waitFor();
     expect(await wheel.getAttribute('data-selected')).toBe('110');
     await wheel.focus();
     for (let i = 111; i <= 115; i += 1) {
-      await wheel.press('ArrowDown');
+      await wheel.press('ArrowUp');
       await expect.poll(() => wheel.getAttribute('data-selected')).toBe(String(i));
     }
     await motionSettled(tab);

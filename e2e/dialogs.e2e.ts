@@ -117,7 +117,7 @@ describe('dialogs in the browser', () => {
   it('the picker sheet opens on its initial item and confirms it; the media sheet reports a row', async () => {
     const page = await open();
     const picked = page.evaluate(() => (window.harness!.picker as () => Promise<number>)());
-    const wheel = page.getByRole('listbox', { name: '年龄' });
+    const wheel = page.getByRole('spinbutton', { name: '年龄' });
     await wheel.waitFor();
     await motionSettled(page);
     await page.screenshot({ path: `${shots}/picker.png` });

@@ -118,7 +118,7 @@ describe('pickers and the profile wizard', () => {
     const context = await phoneContext(suite.browser, suite.app.url);
     await openSignedIn(context, await signInThroughService(suite.app, '13555555555'));
     const { page, wizard } = await wizardOnStep(context, 2);
-    const wheel = wizard.getByRole('listbox', { name: '年龄' });
+    const wheel = wizard.getByRole('spinbutton', { name: '年龄' });
     expect(await wheel.getAttribute('data-selected')).toBe('35');
     await page.screenshot({ path: `${shots}/wizard-age.png` });
     const w = (await wheel.boundingBox())!;
@@ -148,7 +148,7 @@ describe('pickers and the profile wizard', () => {
     await page.getByRole('button', { name: '睡眠设置' }).click();
     await page.locator('.sleep-settings-page').waitFor();
     await page.getByRole('switch', { name: '起床闹钟' }).click();
-    const hour = page.getByRole('listbox', { name: '时' });
+    const hour = page.getByRole('spinbutton', { name: '时' });
     const start = Number(await hour.getAttribute('data-selected'));
     const h = (await hour.boundingBox())!;
     await drag(page, { x: h.x + h.width / 2, y: h.y + h.height / 2 }, { x: 0, y: -100 }, 'mouse', 200);

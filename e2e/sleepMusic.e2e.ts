@@ -48,10 +48,10 @@ const musicSheets = '[data-route="music_player_panel"], [data-route="music_list_
 
 /** Turns a wheel by `items` items with the arrow keys, letting each step settle. */
 async function turnWheel(page: Page, name: string, items: number) {
-  const wheel = page.getByRole('listbox', { name });
+  const wheel = page.getByRole('spinbutton', { name });
   await wheel.focus();
   for (let i = 0; i < Math.abs(items); i++) {
-    await wheel.press(items > 0 ? 'ArrowDown' : 'ArrowUp');
+    await wheel.press(items > 0 ? 'ArrowUp' : 'ArrowDown');
     await page.clock.runFor(400);
   }
 }

@@ -21,7 +21,7 @@ import { cpuByRole, processRoles, sharesBetween, type ProcessRole } from './brow
 import { buildCaptureFloor, captureFloorPath } from './captureFloor';
 import { traceFrameRate, type FrameRate } from './frameRate';
 import { budgetLine, type Bench } from './types';
-import { serviceProxy } from '../../vite.config';
+import { serviceProxy } from '../vite/serviceProxy';
 
 /** The dark screen comes a minute after the last touch: the awake figure fits before it. */
 const AWAKE_SECONDS = 42;

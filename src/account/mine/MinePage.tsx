@@ -14,7 +14,7 @@ import { showToast } from '@/ui/toast';
 import { checkUpgrade } from '@/settings/version/checkUpgrade';
 import { showVersionUpdateDialog } from '@/settings/version/showVersionUpdateDialog';
 import { readUpgradeTip, setUpgradeTip } from '@/settings/version/upgradePrefs';
-import { appDisplayName } from '@/account/login/appDisplayName';
+import { appDisplayName } from '@/core/appDisplayName';
 import { showLoginSheet } from '@/account/login/showLoginSheet';
 import { useVersionText } from '@/account/about/useVersionText';
 import './mine.css';

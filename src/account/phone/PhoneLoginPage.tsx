@@ -9,7 +9,7 @@ import { vGap } from '@/ui/look/gap';
 import { ClearIcon } from '@/ui/look/icons';
 import { pillButton } from '@/ui/look/pillButton';
 import { showToast } from '@/ui/toast';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { checkPhoneEntry } from './checkPhoneEntry';
 import { readPhoneArgs } from './PhoneArgs';
 import { PhoneCodeRequest } from './PhoneCodeRequest';
@@ -31,7 +31,7 @@ export function PhoneLoginPage() {
   useEffect(() => {
     const current = new PhoneCodeRequest({
       bindPhone,
-      goVerify: (z, captchaVerifyParam) => {
+      goSendPhoneCoed: (z, captchaVerifyParam) => {
         pushWithArguments('verify', { number: requested.current, area_code: z, captchaVerifyParam, bindPhone, userInfo }, (result) => {
           if (result === true) closeRef.current(true);
         });

@@ -22,7 +22,7 @@ async function openSheet(user: Record<string, unknown> | undefined, row: string)
   // The page is a lazy chunk; its first load may take a while on a busy machine.
   const button = await screen.findByRole('button', { name: new RegExp(`^${row}`) }, { timeout: 10_000 });
   await act(async () => fireEvent.click(button));
-  return screen.findByRole('listbox', { name: row });
+  return screen.findByRole('spinbutton', { name: row });
 }
 
 /** The wheel's selected item as the user reads it. */

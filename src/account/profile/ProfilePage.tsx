@@ -8,7 +8,7 @@ import { vGap } from '@/ui/look/gap';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
 import { showBottomPickerSheet } from '@/ui/sheets';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { confirmInDialog } from './confirmInDialog';
 import { fieldSheet, profileRows, type ProfileField, type ProfileRow } from './profileValues';
 import { saveProfile } from './saveProfile';

@@ -151,7 +151,7 @@ function FirstStepAge({ age, onChanged }: { age: number; onChanged: (age: number
       {/* The selection row: one item magnified 1.6 times. */}
       <GlassCard width={`calc(${cssScreenWidth(1)} - ${cssW(40)})`} height={62.5 * style.magnification} radius={30}
         style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }} />
-      <WheelPicker controller={controller} height={u.h(400)} style={style} aria-label="年龄"
+      <WheelPicker controller={controller} height={u.h(400)} style={style} aria-label="年龄" valueText={(i) => `${i}岁`}
         onIndexChanged={(index) => {
           tick();
           report.current(index);

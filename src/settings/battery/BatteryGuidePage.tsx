@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appDisplayName } from '@/account/login/appDisplayName';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { appDisplayName } from '@/core/appDisplayName';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { useNotifier } from '@/core/state/StateProviders';
 import { BasePage, pageConfigs } from '@/ui/frame';
 import { AssetImage } from '@/ui/look/AssetImage';

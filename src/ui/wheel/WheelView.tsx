@@ -22,6 +22,8 @@ export interface WheelViewProps {
   clock?: Clock;
   className?: string;
   'aria-label'?: string;
+  /** What a screen reader says for the item with this index; its number by default. */
+  valueText?: (index: number) => string;
 }
 
 /** Pointer travel under which a press counts as a tap, in pixels. */
@@ -36,7 +38,7 @@ const wheelSettleMs = 150;
  */
 export function WheelView({
   engine, height, width = '100%', shape, itemBuilder, bandColor, axis = 'vertical', onTap, clock = systemClock,
-  className, 'aria-label': ariaLabel,
+  className, 'aria-label': ariaLabel, valueText = String,
 }: WheelViewProps) {
   const offset = useWheelOffset(engine);
   const press = useRef<{ id: number; start: number; moved: boolean; top: number } | undefined>(undefined);
@@ -81,8 +83,9 @@ export function WheelView({
     clock.clearTimeout(settleTimer.current);
     settleTimer.current = clock.setTimeout(() => void engine.settle(0), wheelSettleMs);
   };
+  // A spin button's keys: up (or right) to the next item, the one below the centre on the drum.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const step = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+    const step = e.key === 'ArrowUp' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowDown' || e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     e.preventDefault();
     void engine.animateToItem(engine.currentItem + step);
@@ -127,14 +130,19 @@ export function WheelView({
   const drumStyle: CSSProperties = banded
     ? { opacity: shape.surroundingOpacity, maskImage: outside, WebkitMaskImage: outside }
     : {};
+  const selected = wheelIndexOf(engine.currentItem, engine.itemCount);
   return (
     <div
       className={`wheel${className ? ` ${className}` : ''}`}
       style={horizontal ? { width: height, height: width } : { width, height }}
-      role="listbox"
+      role="spinbutton"
       aria-label={ariaLabel}
+      aria-valuemin={0}
+      aria-valuemax={engine.itemCount - 1}
+      aria-valuenow={selected}
+      aria-valuetext={valueText(selected)}
       tabIndex={0}
-      data-selected={wheelIndexOf(engine.currentItem, engine.itemCount)}
+      data-selected={selected}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -142,7 +150,7 @@ export function WheelView({
       onWheel={onWheel}
       onKeyDown={onKeyDown}
     >
-      <div style={turned}>
+      <div style={turned} aria-hidden>
         <div className="wheel-layer" style={drumStyle}>{onDrum}</div>
         {banded && (
           <div className="wheel-layer wheel-band" aria-hidden data-tint={bandColor !== undefined || undefined}

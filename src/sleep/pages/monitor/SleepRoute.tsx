@@ -31,7 +31,7 @@ import { closeMusicSheets, closeOwnRoute } from './monitorRoutes';
 import { createNightService } from './nightServiceFactory';
 import { SleepRouteState } from './SleepRouteState';
 import { SlideHint } from './SlideHint';
-import { SlideUpToStop } from './SlideUpToStop';
+import { SlideUpKey, SlideUpToStop } from './SlideUpToStop';
 import type { ValueNotifier } from './ValueNotifier';
 
 type Stats = NightlyStatisticsInfo;
@@ -128,7 +128,7 @@ export function SleepRoute() {
             </>
           )}
           <div style={{ flex: 1 }} />
-          <SlideHint ringing={page.ringing} />
+          <SlideUpKey><SlideHint ringing={page.ringing} /></SlideUpKey>
           {vGap(40)}
           {!page.ringing && page.musicSwitch && (
             <MonitorMusicCard music={music} rotation={page.discRotation} monitoring={page.monitoring} onOpen={() => page.openMusicPanel()} />

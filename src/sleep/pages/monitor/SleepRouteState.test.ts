@@ -7,7 +7,7 @@ import { useNightService } from '@/sleep/contorller/handler/sleep_service/testin
 import { MemoryRingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/config';
 import { showMicPermissionDialog, type ConfirmQuestion } from '@/sleep/pages/start/nightPermissions';
-import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { sensitiveRequest } from '@/ui/permissions/sensitiveRequest';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MusicSheets } from '@/sleep/pages/music/MusicPlayerPanel';
 import { closeMusicSheets, closeOwnRoute } from './monitorRoutes';

@@ -110,5 +110,5 @@ export function MusicPlayerPanel({ music, onClose }: { music: MusicHandler; onCl
 }
 
 export function showMusicPlayerPanel(music: MusicHandler): Promise<unknown> {
-  return showAppSheet(() => <MusicPlayerPanel music={music} onClose={() => closeDialog()} />, sheetOptions(MusicSheets.panel));
+  return showAppSheet(() => <MusicPlayerPanel music={music} onClose={() => closeDialog()} />, { ...sheetOptions(MusicSheets.panel), label: '助眠音乐' });
 }

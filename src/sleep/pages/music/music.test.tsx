@@ -35,7 +35,7 @@ describe('the music views', () => {
     render(<MusicPlayerPanel music={m} onClose={() => undefined} />);
     expect(screen.getByTestId('panel-timer').textContent).toBe('永不');
     render(<TimedStopSheet timerOptions={m.timerOptions} selectedIndex={m.selectedTimerIndex.value} onConfirm={() => undefined} />);
-    expect(screen.getByRole('listbox', { name: '定时停止' }).getAttribute('data-selected')).toBe('6');
+    expect(screen.getByRole('spinbutton', { name: '定时停止' }).getAttribute('data-selected')).toBe('6');
     expect(screen.queryByTestId('minute-unit')).toBeNull();
   });
 

@@ -25,9 +25,9 @@ import { preparedMonitorThemeUrl, saveMonitorThemeUrl } from '../background/moni
 import { showSleepFinishDialog } from '../finish/showSleepFinishDialog';
 import { UploadFailedDialog } from '../finish/UploadFailedDialog';
 import { showAppDialog } from '@/ui/dialogs/showDialog';
-import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '../themes/defaultSleepThemes';
+import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '@/core/themes/defaultSleepThemes';
 import type { SleepPageController } from '../themes/SleepPageController';
-import { nightDatesFromRows } from './nightDatesFromRows';
+import { nightDatesFromRows } from '@/core/state/nightDatesFromRows';
 import { showPlainSheet } from './PlainSheet';
 import { SleepSettingsMode } from '../settings/SleepSettingsMode';
 import { refreshMonitorWallpapers, refreshSleepMusic } from '@/sleep/aids/sleepMediaLists';

@@ -8,7 +8,7 @@ import { isPageHidden, onLifecycleChange } from '@/platform/lifecycle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { AudioToggleFlash } from './AudioToggleFlash';
-import { currentThemeIndex, defaultSleepThemes, saveThemeAudioPlay } from './defaultSleepThemes';
+import { currentThemeIndex, defaultSleepThemes, saveThemeAudioPlay } from '@/core/themes/defaultSleepThemes';
 import { SleepPageController } from './SleepPageController';
 import { ThemeVideoView } from './ThemeVideoView';
 import { WebThemeAudioPlayer } from './webThemeAudioPlayer';

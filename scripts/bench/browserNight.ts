@@ -19,6 +19,7 @@ import { pcm16Wav, wavFile } from '../assets/wav';
 import { findChromium } from '../chromium';
 import { cpuByRole, processRoles, sharesBetween, type ProcessRole } from './browserProcesses';
 import { buildCaptureFloor, captureFloorPath } from './captureFloor';
+import { rendererPids, threadSeconds, threadShares } from './rendererThreads';
 import { traceFrameRate, type FrameRate } from './frameRate';
 import { budgetLine, type Bench } from './types';
 import { serviceProxy } from '../vite/serviceProxy';
@@ -63,11 +64,14 @@ async function measure(browser: Browser, browserCdp: CDPSession, page: Page, sec
   const pageCdp = await page.context().newCDPSession(page);
   await pageCdp.send('Performance.enable');
   const metricsBefore = await pageMetrics(pageCdp);
+  const pids = await rendererPids(browserCdp);
+  const threadsBefore = threadSeconds(pids);
   const before = await cpuByRole(browserCdp);
   const started = performance.now();
   await page.waitForTimeout(seconds * 1000);
   const after = await cpuByRole(browserCdp);
   const wall = (performance.now() - started) / 1000;
+  const byThread = threadShares(threadsBefore, threadSeconds(pids), wall);
   const metricsAfter = await pageMetrics(pageCdp);
   const shares = sharesBetween(before, after, wall);
   const spent = (name: string) => (100 * ((metricsAfter.get(name) ?? 0) - (metricsBefore.get(name) ?? 0))) / wall;
@@ -80,7 +84,8 @@ async function measure(browser: Browser, browserCdp: CDPSession, page: Page, sec
     `main thread ${mainThread.toFixed(1)} % (script ${spent('ScriptDuration').toFixed(1)} %, style and layout ` +
     `${(spent('RecalcStyleDuration') + spent('LayoutDuration')).toFixed(1)} % in ${passes.toFixed(0)} style passes a second, ` +
     `other tasks such as painting ${spent('TaskOtherDuration').toFixed(1)} %), the renderer's other threads (raster, compositor, ` +
-    `workers, audio worklet) ${(shares.renderer - mainThread).toFixed(1)} %; animations running: ${animations.join(', ') || 'none'}`;
+    `workers, audio worklet) ${(shares.renderer - mainThread).toFixed(1)} %` + (byThread ? ` (by thread: ${byThread})` : '') +
+    `; animations running: ${animations.join(', ') || 'none'}`;
   await pageCdp.detach();
   const rate = await traceFrameRate(browser, page, TRACED_SECONDS);
   return { seconds: wall, shares, whereItGoes, ...rate };

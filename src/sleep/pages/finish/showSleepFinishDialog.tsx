@@ -4,7 +4,6 @@ import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { sortSleepRowsNewestFirst } from '@/core/storage/models/sortSleepRowsNewestFirst';
 import { getThisWeekSleepDays } from '@/sleep/engine/night/getThisWeekSleepDays';
 import { closeDialog, showAppDialog } from '@/ui/dialogs/showDialog';
-import { SleepFinishDialog } from './SleepFinishDialog';
 
 /** What the end dialog needs of the sleep tab. */
 export interface FinishDialogHost {
@@ -24,6 +23,8 @@ export async function weekCountOf(appState: AppState, database: AppDatabase, now
 export async function showSleepFinishDialog(host: FinishDialogHost, night: SleepInfo, database: AppDatabase): Promise<void> {
   const { rows, count } = await weekCountOf(host.appState, database);
   console.log(`showSleepFinishDialog=>${count}`);
+  // Shown once a night, so it stays out of the home screen's first load.
+  const { SleepFinishDialog } = await import('./SleepFinishDialog');
   void showAppDialog(() => (
     <SleepFinishDialog
       weekCount={count}

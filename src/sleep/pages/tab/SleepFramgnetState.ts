@@ -17,10 +17,8 @@ import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { checkInterruptedSession, type ResumeChoice } from '@/sleep/pages/start/checkInterruptedSession';
 import { goToMonitoring } from '@/sleep/pages/start/goToMonitoring';
 import { showInterruptedSessionDialog } from '@/sleep/pages/start/InterruptedSessionDialog';
-import { showPlacementTipSheet } from '@/sleep/pages/start/PlacementTipSheet';
-import { sleepRecord } from '@/sleep/pages/start/sleepRecord';
+import { sleepRecord, type ReminderChoice } from '@/sleep/pages/start/sleepRecord';
 import type { SleepTabHost } from '@/sleep/pages/start/SleepTabHost';
-import { showSettingsReminderSheet as showReminderSheet } from '@/sleep/pages/start/SleepSettingsReminderSheet';
 import { preparedMonitorThemeUrl, saveMonitorThemeUrl } from '../background/monitorThemes';
 import { showSleepFinishDialog } from '../finish/showSleepFinishDialog';
 import { UploadFailedDialog } from '../finish/UploadFailedDialog';
@@ -265,8 +263,10 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
     await this.coveredBy(() => this.sheet('MinePage'));
   }
 
-  showSettingsReminderSheet(): ReturnType<typeof showReminderSheet> {
-    return showReminderSheet();
+  /** Asked for only when a night starts with the alarm off, so its sheet loads then. */
+  async showSettingsReminderSheet(): Promise<ReminderChoice> {
+    const { showSettingsReminderSheet } = await import('@/sleep/pages/start/SleepSettingsReminderSheet');
+    return showSettingsReminderSheet();
   }
 
   async openReportForDay(date: Date): Promise<void> {
@@ -283,7 +283,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
       primeRingtone: () => ringPlayer().prime(),
       unlockMusic: unlockSleepMusic,
       showSettingsReminder: () => this.showSettingsReminderSheet(),
-      showPlacementTip: showPlacementTipSheet,
+      showPlacementTip,
       openSleepSettingsSheet: () => this.openSleepSettingsSheet(),
       goToMonitoring: () => this.openNight(),
     });
@@ -359,4 +359,10 @@ function preloadImage(url: string): Promise<void> {
   const image = new Image();
   image.src = url;
   return image.decode();
+}
+
+/** The placement tip shows until it is turned off, so its sheet loads when it is asked for. */
+async function showPlacementTip(): Promise<boolean> {
+  const { showPlacementTipSheet } = await import('@/sleep/pages/start/PlacementTipSheet');
+  return showPlacementTipSheet();
 }

@@ -1,6 +1,6 @@
-// Weighted logistic regression with an L2 penalty, fitted by full-batch gradient descent with
-// momentum on standardised features: small, deterministic and enough for a linear model of a
-// few thousand examples.
+// Weighted logistic regression with an L2 penalty over standardised features and their squares
+// (each held to four spreads from the mean first, as the library does), fitted by full-batch
+// gradient descent with momentum: small, deterministic and enough for a few thousand examples.
 
 export interface Example {
   x: number[];
@@ -8,6 +8,7 @@ export interface Example {
 }
 
 export interface Fitted {
+  /** One weight per standardised feature, then one per its square. */
   weights: number[];
   bias: number;
   means: number[];
@@ -23,42 +24,51 @@ function standardise(examples: Example[], width: number): { means: number[]; sca
   return { means, scales };
 }
 
+const MAX_SPREADS = 4;
+
+/** The terms the weights multiply: the standardised features, then their squares. */
+function terms(x: number[], means: number[], scales: number[]): number[] {
+  const u = means.map((m, i) => Math.max(-MAX_SPREADS, Math.min(MAX_SPREADS, ((x[i] ?? 0) - m) / (scales[i] ?? 1))));
+  return [...u, ...u.map((v) => v * v)];
+}
+
 export function probability(model: Fitted, x: number[]): number {
   let z = model.bias;
-  model.weights.forEach((w, i) => (z += (w * ((x[i] ?? 0) - (model.means[i] ?? 0))) / (model.scales[i] ?? 1)));
+  terms(x, model.means, model.scales).forEach((t, i) => (z += (model.weights[i] ?? 0) * t));
   return 1 / (1 + Math.exp(-z));
 }
 
 export function fitLogistic(examples: Example[], width: number, options: { l2: number; iterations: number; negativeWeight?: number }): Fitted {
   const { means, scales } = standardise(examples, width);
-  const rows = examples.map((e) => e.x.map((v, i) => (v - (means[i] ?? 0)) / (scales[i] ?? 1)));
+  const rows = examples.map((e) => terms(e.x, means, scales));
+  const count = 2 * width;
   const positives = examples.filter((e) => e.label === 1).length;
   const negatives = examples.length - positives;
   // Both classes weigh the same in total, times the extra weight asked for the negatives.
   const wPos = examples.length / (2 * Math.max(1, positives));
   const wNeg = (options.negativeWeight ?? 1) * (examples.length / (2 * Math.max(1, negatives)));
-  const weights = new Array<number>(width).fill(0);
+  const weights = new Array<number>(count).fill(0);
   let bias = 0;
-  const velocity = new Array<number>(width + 1).fill(0);
+  const velocity = new Array<number>(count + 1).fill(0);
   const rate = 0.5;
   for (let it = 0; it < options.iterations; it++) {
-    const grad = new Array<number>(width + 1).fill(0);
+    const grad = new Array<number>(count + 1).fill(0);
     let total = 0;
     rows.forEach((row, n) => {
       let z = bias;
-      for (let i = 0; i < width; i++) z += (weights[i] ?? 0) * (row[i] ?? 0);
+      for (let i = 0; i < count; i++) z += (weights[i] ?? 0) * (row[i] ?? 0);
       const p = 1 / (1 + Math.exp(-z));
       const label = examples[n]?.label ?? 0;
       const w = label === 1 ? wPos : wNeg;
       const d = w * (p - label);
       total += w;
-      for (let i = 0; i < width; i++) grad[i] = (grad[i] ?? 0) + d * (row[i] ?? 0);
-      grad[width] = (grad[width] ?? 0) + d;
+      for (let i = 0; i < count; i++) grad[i] = (grad[i] ?? 0) + d * (row[i] ?? 0);
+      grad[count] = (grad[count] ?? 0) + d;
     });
-    for (let i = 0; i <= width; i++) {
-      const g = (grad[i] ?? 0) / total + (i < width ? options.l2 * (weights[i] ?? 0) : 0);
+    for (let i = 0; i <= count; i++) {
+      const g = (grad[i] ?? 0) / total + (i < count ? options.l2 * (weights[i] ?? 0) : 0);
       velocity[i] = 0.9 * (velocity[i] ?? 0) - rate * g;
-      if (i < width) weights[i] = (weights[i] ?? 0) + (velocity[i] ?? 0);
+      if (i < count) weights[i] = (weights[i] ?? 0) + (velocity[i] ?? 0);
       else bias += velocity[i] ?? 0;
     }
   }

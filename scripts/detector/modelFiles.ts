@@ -4,14 +4,16 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-export const MODEL_FORMAT = 2;
-export const FEATURE_COUNT = 16;
+export const MODEL_FORMAT = 3;
+export const FEATURE_COUNT = 18;
 export const FEATURE_NAMES = [
-  'duration', 'share < 1 kHz', 'share < 300 Hz', 'share 300-4000 Hz', 'voiced share', 'pitch spread', 'syllable rate', 'flatness',
-  'pitch mean', 'share > 4 kHz', 'flux', 'pitch step', 'harmonicity', 'level spread', 'voiced run', 'centroid',
+  'duration', 'share < 1 kHz', 'share < 300 Hz', 'voiced onsets/s', 'voiced share', 'pitch spread', 'syllable rate', 'flatness',
+  'voiced stretch', 'share > 4 kHz', 'flux', 'pitch step', 'harmonicity', 'level spread', 'voiced run', 'centroid', 'fundamental',
+  'shape change',
 ];
 
 export interface LinearModel {
+  /** The standardised features' weights, then their squares'. */
   weights: number[];
   bias: number;
   threshold: number;
@@ -54,8 +56,8 @@ function builtIn(models: DetectorModels): string {
 
 export function writeModels(models: DetectorModels, folder: string, builtInPath: string): void {
   for (const m of [models.snore, models.talk]) {
-    if (m.weights.length !== FEATURE_COUNT || m.means.length !== FEATURE_COUNT || m.scales.length !== FEATURE_COUNT) {
-      throw new Error(`a model needs ${FEATURE_COUNT} weights, means and scales`);
+    if (m.weights.length !== 2 * FEATURE_COUNT || m.means.length !== FEATURE_COUNT || m.scales.length !== FEATURE_COUNT) {
+      throw new Error(`a model needs ${2 * FEATURE_COUNT} weights and ${FEATURE_COUNT} means and scales`);
     }
   }
   writeFileSync(join(folder, 'snore_model.bin'), modelFile(models.snore));

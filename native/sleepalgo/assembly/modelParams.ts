@@ -1,10 +1,12 @@
-// The detector's parameters: two small linear models (snoring and sleep talk) over the burst
-// features, their feature normalisation, and the thresholds of the configuration text. Every
-// value has a built-in default (trainedParams.ts, written by the training script); a model file
-// replaces them only when it parses completely and is of this format and feature count.
+// The detector's parameters: two small logistic models (snoring and sleep talk) over the burst
+// features and their squares, their feature normalisation, and the thresholds of the
+// configuration text. Every value has a built-in default (trainedParams.ts, written by the
+// training script); a model file replaces them only when it parses completely and is of this
+// format and feature count. The squares let a model say "neither too little nor too much": a
+// snore's level moves more than a fan's and less than a sentence's.
 //
-// Model file ("SAMW"): magic, u32 format, u32 feature count, that many f32 weights, f32 bias,
-// f32 decision threshold (probability). Normalisation file ("SAMN"): magic, u32 format, u32
+// Model file ("SAMW"): magic, u32 format, u32 feature count n, 2n f32 weights (the n
+// normalised features, then their n squares), f32 bias, f32 decision threshold (probability). Normalisation file ("SAMN"): magic, u32 format, u32
 // feature count, the f32 means, then the f32 scales. All little-endian. The configuration is
 // UTF-8 text of "key=value" lines; "#" starts a comment; unknown keys are ignored.
 
@@ -23,17 +25,17 @@ import {
   TALK_WEIGHTS,
 } from './trainedParams';
 
-export const MODEL_FORMAT: u32 = 2;
-export const FEATURES: i32 = 16;
+export const MODEL_FORMAT: u32 = 3;
+export const FEATURES: i32 = 18;
 export const F_DURATION: i32 = 0;
 export const F_LOW_SHARE: i32 = 1; // share of the burst's power below 1000 Hz
 export const F_SUB300_SHARE: i32 = 2; // share below 300 Hz
-export const F_SPEECH_SHARE: i32 = 3; // share in 300-4000 Hz
+export const F_VOICED_ONSETS: i32 = 3; // voiced stretches (of two frames or more) per second
 export const F_VOICED_SHARE: i32 = 4; // frames with a clear pitch
 export const F_PITCH_SPREAD: i32 = 5; // standard deviation of the pitch, semitones
 export const F_SYLLABLE_RATE: i32 = 6; // envelope peaks per second
 export const F_FLATNESS: i32 = 7;
-export const F_PITCH_MEAN: i32 = 8; // mean pitch of the voiced frames, semitones above 100 Hz
+export const F_VOICED_SEGMENT: i32 = 8; // mean length of those stretches, seconds
 export const F_HIGH_SHARE: i32 = 9; // share above 4000 Hz
 export const F_FLUX: i32 = 10; // mean frame-to-frame change of the spectrum (log2 units)
 export const F_PITCH_STEP: i32 = 11; // mean pitch change between voiced neighbours, semitones
@@ -41,12 +43,18 @@ export const F_HARMONICITY: i32 = 12; // mean harmonicity of the sounding frames
 export const F_LEVEL_SPREAD: i32 = 13; // standard deviation of the frame level, dB
 export const F_VOICED_RUN: i32 = 14; // longest run of voiced frames, seconds
 export const F_CENTROID: i32 = 15; // mean spectral centroid, kHz
+export const F_FUNDAMENTAL: i32 = 16; // how strongly the voiced frames hold their own fundamental
+export const F_SHAPE_CHANGE: i32 = 17; // change of the spectral shape from one eighth of a second to the next
 
 export const MODEL_SNORE: i32 = 0;
 export const MODEL_TALK: i32 = 1;
 
-// weights[model * FEATURES + i], mean/scale likewise
-export const weights = new StaticArray<f32>(2 * FEATURES);
+export const TERMS: i32 = 2 * FEATURES;
+/** A normalised feature is held to this many spreads from the mean before it is squared. */
+const MAX_SPREADS: f32 = 4;
+
+// weights[model * TERMS + term], means[model * FEATURES + i], scales likewise
+export const weights = new StaticArray<f32>(2 * TERMS);
 export const means = new StaticArray<f32>(2 * FEATURES);
 export const scales = new StaticArray<f32>(2 * FEATURES);
 export const bias = new StaticArray<f32>(2);
@@ -86,9 +94,11 @@ export let fallbackMask: i32 = 0;
 export let parametersLoaded = false;
 
 export function useBuiltInParameters(): void {
-  for (let i = 0; i < FEATURES; i++) {
+  for (let i = 0; i < TERMS; i++) {
     unchecked((weights[i] = SNORE_WEIGHTS[i]));
-    unchecked((weights[FEATURES + i] = TALK_WEIGHTS[i]));
+    unchecked((weights[TERMS + i] = TALK_WEIGHTS[i]));
+  }
+  for (let i = 0; i < FEATURES; i++) {
     unchecked((means[i] = SNORE_MEANS[i]));
     unchecked((means[FEATURES + i] = TALK_MEANS[i]));
     unchecked((scales[i] = SNORE_SCALES[i]));
@@ -158,13 +168,13 @@ const MAGIC_MODEL: u32 = 0x574d4153; // "SAMW"
 const MAGIC_NORM: u32 = 0x4e4d4153; // "SAMN"
 
 function loadModel(file: i32, model: i32): bool {
-  const at = header(file, MAGIC_MODEL, 12 + 4 * FEATURES + 8);
+  const at = header(file, MAGIC_MODEL, 12 + 4 * TERMS + 8);
   if (at == 0) return false;
-  for (let i = 0; i < FEATURES + 2; i++) if (!finite(load<f32>(at + <usize>(i * 4)))) return false;
-  const t = load<f32>(at + <usize>(FEATURES * 4 + 4));
+  for (let i = 0; i < TERMS + 2; i++) if (!finite(load<f32>(at + <usize>(i * 4)))) return false;
+  const t = load<f32>(at + <usize>(TERMS * 4 + 4));
   if (!(t > 0 && t < 1)) return false;
-  for (let i = 0; i < FEATURES; i++) unchecked((weights[model * FEATURES + i] = load<f32>(at + <usize>(i * 4))));
-  unchecked((bias[model] = load<f32>(at + <usize>(FEATURES * 4))));
+  for (let i = 0; i < TERMS; i++) unchecked((weights[model * TERMS + i] = load<f32>(at + <usize>(i * 4))));
+  unchecked((bias[model] = load<f32>(at + <usize>(TERMS * 4))));
   unchecked((threshold[model] = t));
   return true;
 }
@@ -189,7 +199,9 @@ export function modelProbability(model: i32, features: StaticArray<f32>): f32 {
   let z = unchecked(bias[model]);
   for (let i = 0; i < FEATURES; i++) {
     const k = model * FEATURES + i;
-    z += unchecked(weights[k]) * ((unchecked(features[i]) - unchecked(means[k])) / unchecked(scales[k]));
+    const u = min<f32>(MAX_SPREADS, max<f32>(-MAX_SPREADS, (unchecked(features[i]) - unchecked(means[k])) / unchecked(scales[k])));
+    const w = model * TERMS + i;
+    z += unchecked(weights[w]) * u + unchecked(weights[w + FEATURES]) * u * u;
   }
   // Far from the boundary the probability is 0 or 1 to f32 precision anyway.
   if (z > 30) return 1;

@@ -1,7 +1,7 @@
 // One second of the snore side: frame features, bursts against the noise floor, the two
 // episode detectors with their vetoes, apnea, the statistics, and the result block.
 
-import { clearBurstLog, logBurst } from './burstLog';
+import { GATE_SNORE, GATE_TALK, clearBurstLog, logBurst } from './burstLog';
 import { apneaBurst, apneaEndSecond, apneaSnore, resetApnea } from './apnea';
 import { fits } from './bounds';
 import { burstEnd, burstFeatures, burstLevelDb, burstPeaks, burstSnrDb, burstStart, feedFrame, resetBursts } from './bursts';
@@ -32,7 +32,6 @@ import {
 import {
   F_DURATION,
   F_LOW_SHARE,
-  F_PITCH_MEAN,
   F_SUB300_SHARE,
   F_VOICED_SHARE,
   MODEL_SNORE,
@@ -127,12 +126,10 @@ function motionOf(x: usize, y: usize, z: usize, n: i32): f32 {
 }
 
 // A snore is voiced (the soft palate's periodic flutter) or carries its power below 300 Hz;
-// breathing, however heavy, is noise above that. Speech is voiced at an adult's pitch: a
-// baby's cry and a siren sit far above it.
+// breathing, however heavy, is noise above that. Speech is mostly voiced.
 const SNORE_MIN_VOICED: f32 = 0.25;
 const SNORE_MIN_SUB300: f32 = 0.35;
-const TALK_MIN_VOICED: f32 = 0.45;
-const TALK_MAX_PITCH_SEMITONES: f32 = 21; // about 340 Hz
+const TALK_MIN_VOICED: f32 = 0.3;
 
 function classifyBurst(blocked: bool): void {
   const duration = unchecked(burstFeatures[F_DURATION]);
@@ -140,18 +137,15 @@ function classifyBurst(blocked: bool): void {
   const pSnore = modelProbability(MODEL_SNORE, burstFeatures);
   const pTalk = modelProbability(MODEL_TALK, burstFeatures);
   const snoreShaped =
+    loud &&
     duration >= snoreMinBurst &&
     duration <= snoreMaxBurst &&
     (unchecked(burstFeatures[F_VOICED_SHARE]) >= SNORE_MIN_VOICED || unchecked(burstFeatures[F_SUB300_SHARE]) >= SNORE_MIN_SUB300);
-  const snoreLike = loud && snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
-  const talkLike =
-    loud &&
-    !snoreLike &&
-    duration >= talkMinBurst &&
-    unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED &&
-    unchecked(burstFeatures[F_PITCH_MEAN]) <= TALK_MAX_PITCH_SEMITONES &&
-    pTalk >= unchecked(threshold[MODEL_TALK]);
-  logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk);
+  const talkShaped = loud && duration >= talkMinBurst && unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED;
+  const snoreLike = snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
+  const talkLike = talkShaped && !snoreLike && pTalk >= unchecked(threshold[MODEL_TALK]);
+  const gates = (snoreShaped ? GATE_SNORE : 0) | (talkShaped ? GATE_TALK : 0);
+  logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk, gates);
   if (snoreLike && pSnore > secondSnoreProb) secondSnoreProb = pSnore;
   if (talkLike && pTalk > secondTalkProb) secondTalkProb = pTalk;
   if (blocked) return;

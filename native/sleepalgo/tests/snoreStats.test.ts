@@ -126,7 +126,9 @@ describe('the night statistics', () => {
 });
 
 describe('model files', () => {
-  const FEATURES = 16;
+  const FEATURES = 18;
+  // a weight for each feature and for its square
+  const WEIGHTS = 2 * FEATURES;
   const paths = modelNames.map((n) => `/docs/snore_models/${n}`);
   const shipped = modelNames.map((n) => new Uint8Array(readFileSync(modelFolder + n)));
 
@@ -170,11 +172,11 @@ describe('model files', () => {
   it.each([
     ['cut short', (m: Uint8Array) => m.slice(0, m.length - 4)],
     ['one value too many', (m: Uint8Array) => Uint8Array.from([...m, 0, 0, 0, 0])],
-    ['of the earlier format', (m: Uint8Array) => withWord(m, 4, 1)],
+    ['of the earlier format', (m: Uint8Array) => withWord(m, 4, 2)],
     ['for another feature count', (m: Uint8Array) => withWord(m, 8, 8)],
     ['with a wrong magic', (m: Uint8Array) => withWord(m, 0, 0x464d4153)],
     ['with a weight that is not a number', (m: Uint8Array) => withFloat(m, 12 + 3 * 4, Number.NaN)],
-    ['with a threshold of 1', (m: Uint8Array) => withFloat(m, 12 + (FEATURES + 1) * 4, 1)],
+    ['with a threshold of 1', (m: Uint8Array) => withFloat(m, 12 + (WEIGHTS + 1) * 4, 1)],
   ])('a talk model file %s falls back to the built-in model and says so', (_name, spoil) => {
     const files = shipped.map((f, i) => (i === 2 ? spoil(f) : f));
     const { lib, session } = withFiles(files);
@@ -196,7 +198,7 @@ describe('model files', () => {
 
   it('uses the weights of the snore model file', () => {
     const silentModel = (shipped[0] ?? new Uint8Array()).slice();
-    new DataView(silentModel.buffer).setFloat32(12 + FEATURES * 4, -100, true); // bias
+    new DataView(silentModel.buffer).setFloat32(12 + WEIGHTS * 4, -100, true); // bias
     const { session } = withFiles([silentModel, ...shipped.slice(1)]);
     const sound = renderScript([{ kind: 'room', seconds: 15 }, { kind: 'snoring', seconds: 40 }, { kind: 'room', seconds: 20 }], 5);
     expect(detectEpisodes(session, sound.samples, T0).filter((e) => e.type === 1)).toEqual([]);

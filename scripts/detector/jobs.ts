@@ -10,7 +10,7 @@ import { collectBursts, loadTap, type Burst } from './trainingBursts';
 
 /** Training scenes: twenty minutes each, every other one augmented in a room of its own. */
 export const TRAINING_SCENE_SECONDS = 1200;
-export const TRAINING_SCENES = 48;
+export const TRAINING_SCENES = 96;
 const TRAINING_SEED = 90_000;
 const TRAINING_TALK_PER_HOUR = 32;
 export const TEST_SCENE_SECONDS = 1800;

@@ -5,6 +5,8 @@
 export interface Example {
   x: number[];
   label: 0 | 1;
+  /** How much the example counts (1 unless given). */
+  weight?: number;
 }
 
 export interface Fitted {
@@ -38,33 +40,29 @@ export function probability(model: Fitted, x: number[]): number {
   return 1 / (1 + Math.exp(-z));
 }
 
-export function fitLogistic(examples: Example[], width: number, options: { l2: number; iterations: number; negativeWeight?: number }): Fitted {
+export function fitLogistic(examples: Example[], width: number, options: { l2: number; iterations: number }): Fitted {
   const { means, scales } = standardise(examples, width);
-  const rows = examples.map((e) => terms(e.x, means, scales));
   const count = 2 * width;
-  const positives = examples.filter((e) => e.label === 1).length;
-  const negatives = examples.length - positives;
-  // Both classes weigh the same in total, times the extra weight asked for the negatives.
-  const wPos = examples.length / (2 * Math.max(1, positives));
-  const wNeg = (options.negativeWeight ?? 1) * (examples.length / (2 * Math.max(1, negatives)));
-  const weights = new Array<number>(count).fill(0);
+  const rows = new Float64Array(examples.length * count);
+  examples.forEach((e, n) => rows.set(terms(e.x, means, scales), n * count));
+  const w = Float64Array.from(examples, (e) => e.weight ?? 1);
+  const total = w.reduce((a, b) => a + b, 0);
+  const weights = new Float64Array(count);
   let bias = 0;
-  const velocity = new Array<number>(count + 1).fill(0);
+  const velocity = new Float64Array(count + 1);
+  const grad = new Float64Array(count + 1);
   const rate = 0.5;
   for (let it = 0; it < options.iterations; it++) {
-    const grad = new Array<number>(count + 1).fill(0);
-    let total = 0;
-    rows.forEach((row, n) => {
+    grad.fill(0);
+    for (let n = 0; n < examples.length; n++) {
+      const at = n * count;
       let z = bias;
-      for (let i = 0; i < count; i++) z += (weights[i] ?? 0) * (row[i] ?? 0);
+      for (let i = 0; i < count; i++) z += (weights[i] ?? 0) * (rows[at + i] ?? 0);
       const p = 1 / (1 + Math.exp(-z));
-      const label = examples[n]?.label ?? 0;
-      const w = label === 1 ? wPos : wNeg;
-      const d = w * (p - label);
-      total += w;
-      for (let i = 0; i < count; i++) grad[i] = (grad[i] ?? 0) + d * (row[i] ?? 0);
+      const d = (w[n] ?? 0) * (p - (examples[n]?.label ?? 0));
+      for (let i = 0; i < count; i++) grad[i] = (grad[i] ?? 0) + d * (rows[at + i] ?? 0);
       grad[count] = (grad[count] ?? 0) + d;
-    });
+    }
     for (let i = 0; i <= count; i++) {
       const g = (grad[i] ?? 0) / total + (i < count ? options.l2 * (weights[i] ?? 0) : 0);
       velocity[i] = 0.9 * (velocity[i] ?? 0) - rate * g;
@@ -72,5 +70,5 @@ export function fitLogistic(examples: Example[], width: number, options: { l2: n
       else bias += velocity[i] ?? 0;
     }
   }
-  return { weights, bias, means, scales };
+  return { weights: Array.from(weights), bias, means, scales };
 }

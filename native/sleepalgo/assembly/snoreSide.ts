@@ -64,6 +64,7 @@ import {
 import { statsEnd, statsReset, statsRestore, statsSecond, statsWrite, STATS_BYTES } from './snoreStats';
 import {
   resetTalkDetector,
+  talkActive,
   talkBeginSecond,
   talkBurst,
   talkConfirmed,
@@ -130,6 +131,9 @@ function motionOf(x: usize, y: usize, z: usize, n: i32): f32 {
 const SNORE_MIN_VOICED: f32 = 0.25;
 const SNORE_MIN_SUB300: f32 = 0.35;
 const TALK_MIN_VOICED: f32 = 0.3;
+// Inside a talk episode a less clear utterance still belongs to it (a mumbled word between
+// clearer ones); on its own it opens nothing.
+const TALK_SUPPORT: f32 = 0.5;
 
 function classifyBurst(blocked: bool): void {
   const duration = unchecked(burstFeatures[F_DURATION]);
@@ -144,16 +148,17 @@ function classifyBurst(blocked: bool): void {
   const talkShaped = loud && duration >= talkMinBurst && unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED;
   const snoreLike = snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
   const talkLike = talkShaped && !snoreLike && pTalk >= unchecked(threshold[MODEL_TALK]);
+  const talkSupport = !talkLike && talkShaped && talkActive() && pTalk >= TALK_SUPPORT * unchecked(threshold[MODEL_TALK]);
   const gates = (snoreShaped ? GATE_SNORE : 0) | (talkShaped ? GATE_TALK : 0);
   logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk, gates);
   if (snoreLike && pSnore > secondSnoreProb) secondSnoreProb = pSnore;
   if (talkLike && pTalk > secondTalkProb) secondTalkProb = pTalk;
   if (blocked) return;
   apneaBurst(burstStart, burstEnd, burstSnrDb, snoreLike || unchecked(burstFeatures[F_LOW_SHARE]) >= 0.5);
-  if (snoreLike) {
+  if (snoreLike && (snoreConfirmed() || !talkSupport)) {
     snoreBurst(burstStart, burstEnd, burstLevelDb);
     if (snoreConfirmed()) apneaSnore(burstEnd);
-  } else if (talkLike && !snoreConfirmed()) {
+  } else if ((talkLike || talkSupport) && !snoreConfirmed()) {
     talkBurst(burstStart, burstEnd, burstLevelDb, burstPeaks);
   }
 }

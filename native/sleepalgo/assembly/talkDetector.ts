@@ -54,6 +54,10 @@ export function talkConfirmed(): bool {
   return phase == CONFIRMED;
 }
 
+export function talkActive(): bool {
+  return phase != IDLE;
+}
+
 export function talkReported(): i32 {
   return reported;
 }

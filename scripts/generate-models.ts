@@ -20,7 +20,7 @@ const config: [string, number, string][] = [
   ['snore_quiet_end_s', 12, 'quiet seconds that finish a snoring episode'],
   ['talk_min_burst_s', 0.3, 'shortest utterance'],
   ['talk_confirm_s', 0.6, 'seconds of speech that confirm sleep talk'],
-  ['talk_confirm_peaks', 3, 'syllables that confirm sleep talk'],
+  ['talk_confirm_peaks', 2, 'syllables that confirm sleep talk'],
   ['talk_pending_s', 6, 'an unconfirmed talk episode is dropped after this many quiet seconds'],
   ['talk_quiet_end_s', 5, 'quiet seconds that finish a talk episode'],
   ['event_cap_s', 60, 'longest episode before it is finished and a new one begins'],

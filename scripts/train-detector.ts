@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { collectTrainingBursts } from './detector/foldEvaluation';
 import { TRAINING_SCENES } from './detector/jobs';
-import { FEATURE_NAMES, writeModels } from './detector/modelFiles';
+import { writeModels } from './detector/modelFiles';
 import { fitDetector } from './detector/training';
 
 const { values, positionals } = parseArgs({
@@ -26,7 +26,6 @@ if (!dir || !(Number.isInteger(scenes) && scenes > 0) || !(Number.isInteger(proc
 const bursts = await collectTrainingBursts({ dir, scenes, processes });
 const models = fitDetector(bursts, new Set(), (r) => {
   console.log(`${r.model}: ${r.positives} positive and ${r.negatives} negative bursts; at ${r.threshold.toFixed(2)}: ${r.found} found, ${r.falses} false`);
-  r.weights.forEach((w, i) => console.log(`  ${(FEATURE_NAMES[i] ?? '').padEnd(18)} ${w.toFixed(3)}`));
 });
 writeFileSync(join('scripts', 'detector', 'trainedModels.json'), JSON.stringify(models, null, 2) + '\n');
 writeModels(models, join('public', 'assets', 'file', 'ncnn'), join('native', 'sleepalgo', 'assembly', 'trainedParams.ts'));

@@ -38,6 +38,20 @@ export function muffle(x: Float32Array, cutoff: number): void {
   }
 }
 
+/**
+ * A low shelf in place: the sound below `corner` raised or lowered by `gainDb` (a microphone
+ * close to the mouth, a bassy room, a thin phone speaker).
+ */
+export function tilt(x: Float32Array, corner: number, gainDb: number): void {
+  const a = Math.exp((-2 * Math.PI * corner) / SAMPLE_RATE);
+  const k = 10 ** (gainDb / 20) - 1;
+  let low = 0;
+  for (let i = 0; i < x.length; i++) {
+    low = (1 - a) * (x[i] ?? 0) + a * low;
+    x[i] = (x[i] ?? 0) + k * low;
+  }
+}
+
 export interface Reverb {
   /** Seconds for the reverberation to fall by 60 dB. */
   rt60: number;

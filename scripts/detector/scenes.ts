@@ -5,7 +5,7 @@
 // voice, level and room (augment.ts).
 import { SAMPLE_RATE, renderScript, seededRng, type Rng } from '@/sleep/engine/synthetic/syntheticAudio';
 import { confuserKinds, confuserSamples, type ConfuserKind } from '../../native/sleepalgo/tests/confusers';
-import { addNoiseBed, muffle, reverberate, shiftPitch, type NoiseKind, type Reverb } from './augment';
+import { addNoiseBed, muffle, reverberate, shiftPitch, tilt, type NoiseKind, type Reverb } from './augment';
 import type { Recordings, Tagged, Voice } from './recordings';
 
 export interface TruthBlock {
@@ -83,6 +83,8 @@ interface Variation {
   duvet(rng: Rng, kind: 'snoring' | 'talk'): number;
   /** Noise of another microphone and recording room, laid over the whole recording. */
   recordingNoise(rng: Rng): { kind: NoiseKind; snrDb: number } | undefined;
+  /** Another microphone's and room's balance of low and high: a low shelf, or none. */
+  tilt(rng: Rng): { corner: number; gainDb: number } | undefined;
 }
 
 const asRecorded: Variation = {
@@ -91,6 +93,7 @@ const asRecorded: Variation = {
   // Sleep talk comes from under the duvet; snoring as recorded.
   duvet: (rng, kind) => (kind === 'talk' ? between(rng, 1200, 2500) : 0),
   recordingNoise: () => undefined,
+  tilt: () => undefined,
 };
 
 const augmented: Variation = {
@@ -98,10 +101,18 @@ const augmented: Variation = {
   semitones: (rng) => between(rng, -SEMITONES, SEMITONES),
   duvet: (rng, kind) => (rng() < (kind === 'talk' ? 0.75 : 0.5) ? between(rng, 700, 3000) : 0),
   recordingNoise: (rng) => (rng() < 0.4 ? { kind: rng() < 0.5 ? 'fan' : 'pink', snrDb: between(rng, 10, 30) } : undefined),
+  tilt: (rng) => (rng() < 0.5 ? { corner: between(rng, 250, 600), gainDb: between(rng, -9, 9) } : undefined),
 };
 
-/** The recording's own noise under a block's sound, at a share of the sound's level. */
-function withRecordingNoise(block: Block, vary: Variation, rng: Rng): Block {
+/** Another microphone: its balance of low and high, and its own noise under the block's sound. */
+function recordedElsewhere(block: Block, vary: Variation, rng: Rng): Block {
+  const shelf = vary.tilt(rng);
+  if (shelf) {
+    const before = meanAbs(block.sound);
+    tilt(block.sound, shelf.corner, shelf.gainDb);
+    const after = meanAbs(block.sound);
+    for (let i = 0; i < block.sound.length; i++) block.sound[i] = ((block.sound[i] ?? 0) * before) / Math.max(1e-9, after);
+  }
   const noise = vary.recordingNoise(rng);
   if (noise) addNoiseBed(block.sound, noise.kind, meanAbs(block.sound) / 10 ** (noise.snrDb / 20), rng);
   return block;
@@ -203,6 +214,7 @@ const confuserSeconds: Record<ConfuserKind, [number, number]> = {
   door: [1, 1],
   'heavy-breathing': [40, 80],
   'swinging-fan': [40, 80],
+  vehicle: [4, 12],
 };
 
 function generated(kind: string, sound: Float32Array | Int16Array, truth?: TruthBlock[]): Block {
@@ -246,7 +258,7 @@ function hourBag(sources: Recordings | undefined, options: SceneOptions): { plac
     { placer: generatedEpisode('talk'), count: sources ? 2 : 8 },
   ];
   if (sources) {
-    const noisy = (placer: Placer): Placer => (rng) => withRecordingNoise(placer(rng), vary, rng);
+    const noisy = (placer: Placer): Placer => (rng) => recordedElsewhere(placer(rng), vary, rng);
     if (sources.snore.length > 0) bag.push({ placer: noisy(snoringSpell(sources.snore, vary)), count: 8 });
     if (sources.voices.length > 0) bag.push({ placer: noisy(sleepTalk(sources.voices, vary)), count: options.talkPerHour ?? 8 });
     for (const [kind, clips] of sources.categories) bag.push({ placer: noisy(categoryRun(kind, clips, vary)), count: 4 });

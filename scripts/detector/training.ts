@@ -1,9 +1,12 @@
 // Fits the detector's snoring and sleep-talk models on training bursts, leaving out every burst
 // of the groups a fold holds out: the regression never sees what it is tested on.
-import { fitLogistic, probability, type Example } from './logistic';
-import { FEATURE_COUNT, type DetectorModels, type LinearModel } from './modelFiles';
+import { FEATURE_COUNT, HIDDEN_UNITS, type BurstModel, type DetectorModels } from './modelFiles';
+import { fitNetwork, probability, type Example } from './network';
 import { SPEECH_CATEGORIES } from './evaluate';
 import { GATE_SNORE, GATE_TALK, type Burst } from './trainingBursts';
+
+const ITERATIONS = 2000;
+const SEED = 7;
 
 /** The recordings' snores are one-second clips: their length says nothing of a real snore's. */
 const SNORE_IGNORES: readonly number[] = [0];
@@ -15,11 +18,10 @@ export interface FitReport {
   threshold: number;
   found: number;
   falses: number;
-  weights: number[];
 }
 
-function fit(examples: Example[], model: FitReport['model'], beta: number, report?: (r: FitReport) => void): LinearModel {
-  const fitted = fitLogistic(examples, FEATURE_COUNT, { l2: 1e-2, iterations: 3000 });
+function fit(examples: Example[], model: FitReport['model'], beta: number, report?: (r: FitReport) => void): BurstModel {
+  const fitted = fitNetwork(examples, FEATURE_COUNT, { hidden: HIDDEN_UNITS, iterations: ITERATIONS, l2: 1e-3, rate: 0.01, seed: SEED });
   // The threshold with the best F-score over the weighted examples (beta < 1 weighs precision
   // more): the middle of the range of equally good ones, so the boundary sits between the
   // classes and not on the last training example.
@@ -49,11 +51,12 @@ function fit(examples: Example[], model: FitReport['model'], beta: number, repor
     threshold: best.threshold,
     found: count((e) => e.label === 1 && e.p >= best.threshold),
     falses: count((e) => e.label === 0 && e.p >= best.threshold),
-    weights: fitted.weights,
   });
   const round = (v: number) => Number(v.toPrecision(6));
   return {
-    weights: fitted.weights.map(round),
+    input: fitted.input.map(round),
+    hiddenBias: fitted.hiddenBias.map(round),
+    output: fitted.output.map(round),
     bias: round(fitted.bias),
     threshold: round(best.threshold),
     means: fitted.means.map(round),

@@ -135,6 +135,12 @@ const TALK_MIN_VOICED: f32 = 0.3;
 // clearer ones); on its own it opens nothing.
 const TALK_SUPPORT: f32 = 0.5;
 
+/** How far the probability lies beyond the threshold, in log-odds. */
+function margin(p: f32, threshold: f32): f32 {
+  const q = min<f32>(1 - 1e-6, max<f32>(1e-6, p));
+  return Mathf.log(q / (1 - q)) - Mathf.log(threshold / (1 - threshold));
+}
+
 function classifyBurst(blocked: bool): void {
   const duration = unchecked(burstFeatures[F_DURATION]);
   const loud = burstSnrDb >= minSnrDb;
@@ -146,7 +152,9 @@ function classifyBurst(blocked: bool): void {
     duration <= snoreMaxBurst &&
     (unchecked(burstFeatures[F_VOICED_SHARE]) >= SNORE_MIN_VOICED || unchecked(burstFeatures[F_SUB300_SHARE]) >= SNORE_MIN_SUB300);
   const talkShaped = loud && duration >= talkMinBurst && unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED;
-  const snoreLike = snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
+  // Where both models claim the burst, the one surer of it beyond its own threshold has it.
+  const snoreMargin = margin(pSnore, unchecked(threshold[MODEL_SNORE]));
+  const snoreLike = snoreShaped && snoreMargin >= 0 && (!talkShaped || snoreMargin >= margin(pTalk, unchecked(threshold[MODEL_TALK])));
   const talkLike = talkShaped && !snoreLike && pTalk >= unchecked(threshold[MODEL_TALK]);
   const talkSupport = !talkLike && talkShaped && talkActive() && pTalk >= TALK_SUPPORT * unchecked(threshold[MODEL_TALK]);
   const gates = (snoreShaped ? GATE_SNORE : 0) | (talkShaped ? GATE_TALK : 0);

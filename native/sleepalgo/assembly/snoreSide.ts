@@ -49,8 +49,9 @@ import {
 } from './modelParams';
 import { SERIES_SOUND, floorPower, isFloorKnown, resetNoiseFloor, updateNoiseFloor } from './noiseFloor';
 import {
-
+  confirmedNow,
   resetSnoreDetector,
+  snoreActive,
   snoreBeginSecond,
   snoreBurst,
   snoreConfirmed,
@@ -58,6 +59,7 @@ import {
   snoreEndSecond,
   snoreQuality,
   snoreReported,
+  snoreStart,
   snoreValue,
   snoreVeto,
 } from './snoreDetector';
@@ -74,6 +76,7 @@ import {
   talkReported,
   talkValue,
   talkVeto,
+  talkYieldToSnoring,
 } from './talkDetector';
 
 const MAX_ACCEL: i32 = 1024;
@@ -227,8 +230,9 @@ export function processSecond(
     talkDropPending();
   }
   const now = <f64>time;
+  if (confirmedNow) talkYieldToSnoring(snoreStart());
   snoreEndSecond(now);
-  talkEndSecond(now);
+  talkEndSecond(now, snoreActive() && !snoreConfirmed());
   apneaEndSecond(now);
 
   if (n > 0) {

@@ -26,6 +26,47 @@ export function shiftPitch(x: ArrayLike<number>, semitones: number): Float32Arra
   return out;
 }
 
+const STRETCH_WINDOW = Math.round(0.04 * SAMPLE_RATE);
+const STRETCH_HOP = STRETCH_WINDOW / 2;
+const STRETCH_SEARCH = Math.round(0.008 * SAMPLE_RATE);
+
+/**
+ * The clip said `factor` times as slowly at the same pitch (drawn-out, sleepy speech): windowed
+ * overlap-add of grains, each taken where it best continues the last one (WSOLA).
+ */
+export function stretchTime(x: ArrayLike<number>, factor: number): Float32Array {
+  const at = (i: number) => (i >= 0 && i < x.length ? (x[i] ?? 0) : 0);
+  const n = Math.max(1, Math.round(x.length * factor));
+  const out = new Float32Array(n + STRETCH_WINDOW);
+  const norm = new Float32Array(n + STRETCH_WINDOW);
+  const hann = Float32Array.from({ length: STRETCH_WINDOW }, (_, i) => 0.5 - 0.5 * Math.cos((2 * Math.PI * i) / STRETCH_WINDOW));
+  let previous = 0;
+  for (let o = 0; o < n; o += STRETCH_HOP) {
+    const nominal = Math.round(o / factor);
+    let best = nominal;
+    if (o > 0) {
+      // the grain that best matches what the last grain would have played next
+      let bestScore = -Infinity;
+      for (let d = -STRETCH_SEARCH; d <= STRETCH_SEARCH; d += 2) {
+        let score = 0;
+        for (let i = 0; i < STRETCH_HOP; i += 2) score += at(previous + STRETCH_HOP + i) * at(nominal + d + i);
+        if (score > bestScore) {
+          bestScore = score;
+          best = nominal + d;
+        }
+      }
+    }
+    for (let i = 0; i < STRETCH_WINDOW; i++) {
+      out[o + i] = (out[o + i] ?? 0) + at(best + i) * (hann[i] ?? 0);
+      norm[o + i] = (norm[o + i] ?? 0) + (hann[i] ?? 0);
+    }
+    previous = best;
+  }
+  const y = new Float32Array(n);
+  for (let i = 0; i < n; i++) y[i] = (out[i] ?? 0) / Math.max(0.1, norm[i] ?? 0);
+  return y;
+}
+
 /** Two one-pole low-passes in place: a sound heard through a duvet. */
 export function muffle(x: Float32Array, cutoff: number): void {
   const a = Math.exp((-2 * Math.PI * cutoff) / SAMPLE_RATE);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SAMPLE_RATE, seededRng } from '@/sleep/engine/synthetic/syntheticAudio';
-import { addNoiseBed, reverberate, shiftPitch } from './augment';
+import { addNoiseBed, reverberate, shiftPitch, stretchTime } from './augment';
 import { makeFolds } from './folds';
 import { blockOf, categoryGroup, snoreGroup, trimQuiet, within, without, type Recordings } from './recordings';
 import { buildScene } from './scenes';
@@ -124,6 +124,20 @@ describe('augmentation', () => {
     // an octave up: twice the zero crossings in the same number of samples
     const crossings = (x: ArrayLike<number>, n: number) => Array.from({ length: n - 1 }, (_, i) => i).filter((i) => ((x[i] ?? 0) < 0) !== ((x[i + 1] ?? 0) < 0)).length;
     expect(crossings(up, 4000) / crossings(tone(1, 200, 1000), 4000)).toBeCloseTo(2, 1);
+  });
+
+  it('says a clip more slowly at the same pitch and level, without gaps', () => {
+    const clip = Int16Array.from({ length: SAMPLE_RATE }, (_, i) => Math.round(1000 * Math.sin((2 * Math.PI * 150 * i) / SAMPLE_RATE)));
+    const slow = stretchTime(clip, 1.5);
+    expect(slow.length).toBe(24000);
+    const crossings = (x: ArrayLike<number>, n: number) => Array.from({ length: n - 1 }, (_, i) => i).filter((i) => ((x[i] ?? 0) < 0) !== ((x[i + 1] ?? 0) < 0)).length;
+    expect(crossings(slow, 16000) / crossings(clip, 16000)).toBeCloseTo(1, 1);
+    // no grain lost or doubled: every 25 ms of the middle keeps the tone's level
+    const level = meanAbs(clip);
+    for (let at = 800; at < 22000; at += 400) {
+      expect(meanAbs(slow.subarray(at, at + 400))).toBeGreaterThan(0.9 * level);
+      expect(meanAbs(slow.subarray(at, at + 400))).toBeLessThan(1.1 * level);
+    }
   });
 
   it('lets a room ring on for its reverberation time, falling away', () => {

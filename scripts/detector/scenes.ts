@@ -5,7 +5,7 @@
 // voice, level and room (augment.ts).
 import { SAMPLE_RATE, renderScript, seededRng, type Rng } from '@/sleep/engine/synthetic/syntheticAudio';
 import { confuserKinds, confuserSamples, type ConfuserKind } from '../../native/sleepalgo/tests/confusers';
-import { addNoiseBed, muffle, reverberate, shiftPitch, tilt, type NoiseKind, type Reverb } from './augment';
+import { addNoiseBed, muffle, reverberate, shiftPitch, stretchTime, tilt, type NoiseKind, type Reverb } from './augment';
 import type { Recordings, Tagged, Voice } from './recordings';
 
 export interface TruthBlock {
@@ -79,6 +79,8 @@ type Placer = (rng: Rng) => Block;
 interface Variation {
   level(rng: Rng, lo: number, hi: number): number;
   semitones(rng: Rng): number;
+  /** How many times as slowly a sleeper says the words (1: as recorded). */
+  slowness(rng: Rng): number;
   /** The duvet's cutoff over a sleeper's sound, or 0 for none. */
   duvet(rng: Rng, kind: 'snoring' | 'talk'): number;
   /** Noise of another microphone and recording room, laid over the whole recording. */
@@ -90,6 +92,7 @@ interface Variation {
 const asRecorded: Variation = {
   level: (rng, lo, hi) => between(rng, lo, hi),
   semitones: () => 0,
+  slowness: () => 1,
   // Sleep talk comes from under the duvet; snoring as recorded.
   duvet: (rng, kind) => (kind === 'talk' ? between(rng, 1200, 2500) : 0),
   recordingNoise: () => undefined,
@@ -99,6 +102,7 @@ const asRecorded: Variation = {
 const augmented: Variation = {
   level: (rng, lo, hi) => Math.sqrt(lo * hi) * 10 ** (between(rng, -GAIN_DB, GAIN_DB) / 20),
   semitones: (rng) => between(rng, -SEMITONES, SEMITONES),
+  slowness: (rng) => (rng() < 0.7 ? between(rng, 1.2, 2) : 1),
   duvet: (rng, kind) => (rng() < (kind === 'talk' ? 0.75 : 0.5) ? between(rng, 700, 3000) : 0),
   recordingNoise: (rng) => (rng() < 0.4 ? { kind: rng() < 0.5 ? 'fan' : 'pink', snrDb: between(rng, 10, 30) } : undefined),
   tilt: (rng) => (rng() < 0.5 ? { corner: between(rng, 250, 600), gainDb: between(rng, -9, 9) } : undefined),
@@ -160,6 +164,7 @@ function sleepTalk(voices: Voice[], vary: Variation): Placer {
   return (rng) => {
     const voice = voices[Math.floor(rng() * voices.length)] as Voice;
     const semitones = vary.semitones(rng);
+    const slowness = vary.slowness(rng);
     const phrases = 1 + Math.floor(rng() * 3);
     const parts: Float32Array[] = [];
     const offsets: number[] = [];
@@ -170,11 +175,13 @@ function sleepTalk(voices: Voice[], vary: Variation): Placer {
       const syllables = 3 + Math.floor(rng() * 8);
       for (let said = 0; said < syllables; ) {
         if (said > 0) length += Math.round(between(rng, 0.02, 0.09) * SAMPLE_RATE);
-        const clip = pitched(voice.clips[Math.floor(rng() * voice.clips.length)] ?? new Int16Array(1), semitones);
+        const recorded = pitched(voice.clips[Math.floor(rng() * voice.clips.length)] ?? new Int16Array(1), semitones);
+        const clip = slowness === 1 ? recorded : stretchTime(recorded, slowness);
         parts.push(clip);
         offsets.push(length);
         length += clip.length;
-        said += Math.max(1, Math.round(clip.length / SAMPLE_RATE / SYLLABLE_SECONDS));
+        // syllables as recorded: said slowly they are no more of them
+        said += Math.max(1, Math.round(recorded.length / SAMPLE_RATE / SYLLABLE_SECONDS));
       }
     }
     const sound = new Float32Array(length);

@@ -99,6 +99,6 @@ export function fitDetector(bursts: Burst[], heldOut: ReadonlySet<string>, repor
   // on those alone. A snoring episode needs several snores at a breathing rhythm, so a stray
   // false snore costs little and a missed one much; one talk-like burst can raise a talk episode.
   const snore = examples(kept.filter((b) => (b.gates & GATE_SNORE) !== 0), 'snoring', 1, SNORE_IGNORES);
-  const talk = examples(kept.filter((b) => (b.gates & GATE_TALK) !== 0 && !SPEECH_CATEGORIES.has(b.kind)), 'talk', 2, []);
+  const talk = examples(kept.filter((b) => (b.gates & GATE_TALK) !== 0 && !SPEECH_CATEGORIES.has(b.kind)), 'talk', 3, []);
   return { snore: fit(snore, 'snoring', 2, report), talk: fit(talk, 'talk', 0.5, report) };
 }

@@ -7,6 +7,11 @@ const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 // Component tests (*.test.tsx) run in jsdom; everything else runs in Node unless a file
 // asks for another environment with a `@vitest-environment` comment.
+// The time limit is a guard against a hung test, not a speed check (that is `npm run bench`):
+// a replayed night or a generated hour takes 10 s alone and three times that on a busy machine,
+// and a test cut off by the limit goes on running beside the next one.
+const testTimeout = 60_000;
+
 export default defineConfig({
   resolve: { alias },
   test: {
@@ -21,7 +26,7 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'devservice/**/*.test.ts', 'native/**/*.test.ts', 'scripts/**/*.test.ts'],
           setupFiles: ['./src/test/setup.ts'],
-          testTimeout: 20000,
+          testTimeout,
         },
       },
       {
@@ -31,7 +36,7 @@ export default defineConfig({
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
           setupFiles: ['./src/test/setup.ts', './src/test/setupDom.ts'],
-          testTimeout: 20000,
+          testTimeout,
         },
       },
     ],

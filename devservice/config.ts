@@ -12,6 +12,8 @@ export interface ServiceOptions {
   mediaDir?: string;
   /** Epoch milliseconds; tests move time for token and code expiry. */
   now?: () => number;
+  /** Zone of the clock and date texts the service gives and reads (an IANA name); `defaultTimeZone` when not given. */
+  timeZone?: string;
 }
 
 export const defaultMediaDir = fileURLToPath(new URL('./media', import.meta.url));
@@ -20,5 +22,6 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceOpt
   return {
     dbPath: env.DEV_SERVICE_DB ?? '.data/service.db',
     dev: (env.NODE_ENV ?? 'development') !== 'production',
+    timeZone: env.DEV_SERVICE_TIME_ZONE,
   };
 }

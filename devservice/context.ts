@@ -1,3 +1,5 @@
+import type { SessionEnds } from './auth/sessionEnds';
+import type { ClockZone } from './clockZone';
 import type { ServiceDb } from './db/openServiceDb';
 import type { TestSwitches } from './testSwitches';
 
@@ -9,4 +11,8 @@ export interface ServiceContext {
   log: (line: string) => void;
   switches: TestSwitches;
   now: () => number;
+  /** Sign-outs and account deletions, for the links that must end with them. */
+  sessionEnds: SessionEnds;
+  /** Every clock and date text is on this zone's clock, never on the host's. */
+  clockZone: ClockZone;
 }

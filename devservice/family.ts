@@ -1,5 +1,4 @@
 import type { ServiceContext } from './context';
-import { timestamp } from './timestamp';
 
 // The subscriber's own view of a relative: relation, picture and how far they have read.
 const schema = `
@@ -72,7 +71,7 @@ export function addMember(ctx: ServiceContext, subscriberId: number, ownerId: nu
         `INSERT INTO family_members (subscriber_id, owner_id, type, photo_url, create_time) VALUES (?, ?, ?, ?, ?)
          ON CONFLICT (subscriber_id, owner_id) DO UPDATE SET type = excluded.type, photo_url = excluded.photo_url`,
       )
-      .run(subscriberId, ownerId, type, photoUrl, timestamp(ctx.now()));
+      .run(subscriberId, ownerId, type, photoUrl, ctx.clockZone.timestamp(ctx.now()));
     ctx.db
       .prepare(
         `INSERT INTO family_subscriptions (subscriber_id, owner_id, accepted) VALUES (?, ?, 1)

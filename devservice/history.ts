@@ -1,4 +1,6 @@
 import type { ServiceContext } from './context';
+import { isServiceYear } from './dateRange';
+import { nightMinutes, stageMinutes } from './nightLength';
 
 interface NightFigures {
   startTime: number;
@@ -6,16 +8,19 @@ interface NightFigures {
   score: number;
   snoreTimes: number;
   voiceAverage: number;
+  /** The four stages as percentages of the night, as the app uploads them. */
   deepSleep: number;
   lightSleep: number;
   wakeSleep: number;
   lossSleep: number;
 }
 
-const day = 24 * 3600_000;
+type Stage = 'deepSleep' | 'lightSleep' | 'wakeSleep' | 'lossSleep';
+
 const two = (n: number) => String(n).padStart(2, '0');
-const dateKey = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-const minutesOf = (n: NightFigures) => Math.max(0, Math.round((n.endTime - n.startTime) / 60_000));
+/** A calendar day, carried as its UTC midnight, as "yyyy-MM-dd". */
+const calendarKey = (d: Date) => `${String(d.getUTCFullYear()).padStart(4, '0')}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
+const calendarDay = (d: Date, plus: number) => new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + plus));
 
 function nightsBetween(ctx: ServiceContext, userId: number, from: number, to: number): NightFigures[] {
   const rows = ctx.db
@@ -31,10 +36,15 @@ function nightsBetween(ctx: ServiceContext, userId: number, from: number, to: nu
   });
 }
 
-/** Minutes after noon of the clock time, so that 23:30 comes before 00:30 of the same night. */
-function eveningMinutes(ms: number): number {
-  const d = new Date(ms);
-  const m = d.getHours() * 60 + d.getMinutes();
+/** Minutes of the day on the service's clock. */
+function clockMinutes(ctx: ServiceContext, ms: number): number {
+  const c = ctx.clockZone.wallClock(ms);
+  return c.hour * 60 + c.minute;
+}
+
+/** Minutes of the clock time counted on from noon, so that 23:30 comes before 00:30 of the same night. */
+function eveningMinutes(ctx: ServiceContext, ms: number): number {
+  const m = clockMinutes(ctx, ms);
   return m < 12 * 60 ? m + 24 * 60 : m;
 }
 
@@ -61,16 +71,16 @@ function keywordsOf(nights: NightFigures[], avgMinutes: number, lateStart: numbe
   return words;
 }
 
-function figuresOf(nights: NightFigures[]): Record<string, unknown> {
+function figuresOf(ctx: ServiceContext, nights: NightFigures[]): Record<string, unknown> {
   if (nights.length === 0) {
     return {
       earlyWakeupTime: null, avgSleepTime: null, avgVoice: null, avgWakeupTime: null, avgSnoreTimes: null, avgSleepDuration: null,
       avgDeepSleepDuration: null, wordClouds: [], totalSleepDuration: 0, avgScore: null, avgLightSleepDuration: null, lateSleepTime: null,
     };
   }
-  const starts = nights.map((n) => eveningMinutes(n.startTime));
-  const ends = nights.map((n) => new Date(n.endTime).getHours() * 60 + new Date(n.endTime).getMinutes());
-  const minutes = nights.map(minutesOf);
+  const starts = nights.map((n) => eveningMinutes(ctx, n.startTime));
+  const ends = nights.map((n) => clockMinutes(ctx, n.endTime));
+  const minutes = nights.map(nightMinutes);
   const avgMinutes = Math.round(average(minutes) ?? 0);
   const lateStart = Math.max(...starts);
   const earlyEnd = Math.min(...ends);
@@ -81,51 +91,55 @@ function figuresOf(nights: NightFigures[]): Record<string, unknown> {
     avgWakeupTime: clock(average(ends) ?? 0),
     avgSnoreTimes: round1(average(nights.map((n) => n.snoreTimes))),
     avgSleepDuration: avgMinutes,
-    avgDeepSleepDuration: Math.round((average(nights.map((n) => n.deepSleep)) ?? 0) / 60_000),
+    avgDeepSleepDuration: Math.round(average(nights.map((n) => stageMinutes(n.deepSleep, nightMinutes(n)))) ?? 0),
     wordClouds: keywordsOf(nights, avgMinutes, lateStart, earlyEnd),
     totalSleepDuration: minutes.reduce((a, b) => a + b, 0),
     avgScore: round1(average(nights.map((n) => n.score))),
-    avgLightSleepDuration: Math.round((average(nights.map((n) => n.lightSleep)) ?? 0) / 60_000),
+    avgLightSleepDuration: Math.round(average(nights.map((n) => stageMinutes(n.lightSleep, nightMinutes(n)))) ?? 0),
     lateSleepTime: clock(lateStart),
   };
 }
 
 function curveItem(reportDate: string, nights: NightFigures[], minutes: number): Record<string, unknown> {
-  const sum = (k: 'deepSleep' | 'lightSleep' | 'wakeSleep' | 'lossSleep') => Math.round(nights.reduce((a, n) => a + n[k], 0) / 60_000);
+  const sum = (k: Stage) => nights.reduce((a, n) => a + stageMinutes(n[k], nightMinutes(n)), 0);
   return { reportDate, deepSleep: sum('deepSleep'), duration: minutes, lightSleep: sum('lightSleep'), wakeSleep: sum('wakeSleep'), lossSleep: sum('lossSleep') };
 }
 
-/** A local day "yyyy-MM-dd" at 00:00, or undefined for a text that is no date. */
+/** A day "yyyy-MM-dd" as a calendar day (its UTC midnight), or undefined for a text that is no date. */
 export function parseDay(text: unknown): Date | undefined {
   if (typeof text !== 'string') return undefined;
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (m === null) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getDate() === Number(m[3]) ? d : undefined;
+  if (m === null || !isServiceYear(Number(m[1]))) return undefined;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return calendarKey(d) === text ? d : undefined;
 }
 
-/** The figures of the days from start to end (both included): a curve item per day, 0 on empty days. */
+/**
+ * The figures of the days from start to end (calendar days, both included) on the service's
+ * clock: a curve item per day, 0 on empty days.
+ */
 export function rangeHistory(ctx: ServiceContext, userId: number, start: Date, end: Date): Record<string, unknown> {
-  const after = new Date(end.getFullYear(), end.getMonth(), end.getDate() + 1);
-  const nights = nightsBetween(ctx, userId, start.getTime(), after.getTime());
+  const zone = ctx.clockZone;
+  const dayStart = (d: Date) => zone.instant(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+  const nights = nightsBetween(ctx, userId, dayStart(start), dayStart(calendarDay(end, 1)));
   const curve: Array<Record<string, unknown>> = [];
-  for (let d = new Date(start); d < after && curve.length < 400; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1)) {
-    const key = dateKey(d);
-    const ofDay = nights.filter((n) => dateKey(new Date(n.endTime)) === key);
-    curve.push(curveItem(key, ofDay, ofDay.reduce((a, n) => a + minutesOf(n), 0)));
+  for (let d = start; d <= end && curve.length < 400; d = calendarDay(d, 1)) {
+    const key = calendarKey(d);
+    const ofDay = nights.filter((n) => zone.dateKey(n.endTime) === key);
+    curve.push(curveItem(key, ofDay, ofDay.reduce((a, n) => a + nightMinutes(n), 0)));
   }
-  const days = Math.round((after.getTime() - start.getTime()) / day);
-  const figures = figuresOf(nights);
-  return { ...figures, curve, days };
+  const days = Math.round((calendarDay(end, 1).getTime() - start.getTime()) / (24 * 3600_000));
+  return { ...figuresOf(ctx, nights), curve, days };
 }
 
-/** The figures of a year: a curve item per month with the average night of the month. */
+/** The figures of a year on the service's clock: a curve item per month with the average night of the month. */
 export function yearHistory(ctx: ServiceContext, userId: number, year: number): Record<string, unknown> {
-  const nights = nightsBetween(ctx, userId, new Date(year, 0, 1).getTime(), new Date(year + 1, 0, 1).getTime());
+  const zone = ctx.clockZone;
+  const nights = nightsBetween(ctx, userId, zone.instant(year, 1, 1), zone.instant(year + 1, 1, 1));
   const curve = Array.from({ length: 12 }, (_, m) => {
-    const ofMonth = nights.filter((n) => new Date(n.endTime).getMonth() === m);
-    const avg = average(ofMonth.map(minutesOf));
+    const ofMonth = nights.filter((n) => zone.wallClock(n.endTime).month === m + 1);
+    const avg = average(ofMonth.map(nightMinutes));
     return curveItem(`${year}-${two(m + 1)}`, ofMonth, avg === undefined ? 0 : Math.round(avg));
   });
-  return { ...figuresOf(nights), curve, months: 12 };
+  return { ...figuresOf(ctx, nights), curve, months: 12 };
 }

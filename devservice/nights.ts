@@ -2,6 +2,7 @@ import { SleepDetail } from '../src/core/storage/models/SleepDetail';
 import { SleepInfo } from '../src/core/storage/models/SleepInfo';
 import type { ServiceContext } from './context';
 import type { Body } from './fields';
+import { impossibleInNight } from './nightBounds';
 
 /** Upload keys of a night's rows and the keys under which "/getCurveData" serves them. */
 export const rowKinds = [
@@ -20,7 +21,8 @@ const optionalInts = [
   'bodyTimes', 'turnOverTimes', 'voiceAverage', 'musicOpen', 'snoreOpen', 'alarmOpen', 'isSyncCloud',
 ] as const;
 
-const maxRowsPerKind = 20_000;
+/** Rows of one kind a night may carry: far above a real night, so that one upload stays bounded. */
+export const maxRowsPerKind = 20_000;
 
 export interface NightUpload {
   localId?: number;
@@ -58,7 +60,7 @@ export function readNightUpload(body: Body): NightUpload | string {
     rows[kind.download] = list;
   }
   const night: NightUpload = { localId: isInt(localId) ? localId : undefined, summary, snoreInfo: isObject(snoreInfo) ? snoreInfo : undefined, rows };
-  return unreadableByApp(night) ?? night;
+  return impossibleInNight(summary, rows.record) ?? unreadableByApp(night) ?? night;
 }
 
 /**

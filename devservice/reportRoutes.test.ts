@@ -37,7 +37,9 @@ describe('/getSleepAdvise', () => {
     now += 5000;
     const advice = await post(sleepAdviceUrl, { userId: owner.userId, sleepId }, owner.token);
     expect(advice.code).toBe(200);
-    expect(advice.data?.sleepAdvise).toContain('睡眠评分80分');
+    // Eight hours from a whole minute: the app counts the end minute too.
+    expect(advice.data?.sleepAdvise).toContain('本次监测8小时1分钟，睡眠评分80分。');
+    expect(advice.data?.sleepAdvise).not.toContain('深睡偏少');
     expect((await post(sleepAdviceUrl, { userId: owner.userId, sleepId }, other.token)).code).not.toBe(200);
     for (const bad of [null, '999999', 'x']) {
       expect((await post(sleepAdviceUrl, { userId: owner.userId, sleepId: bad }, owner.token)).code).not.toBe(200);

@@ -1,18 +1,21 @@
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { SessionEnds } from './auth/sessionEnds';
 import { issueToken } from './auth/tokens';
+import { ClockZone, defaultTimeZone } from './clockZone';
 import { defaultMediaDir, type ServiceOptions } from './config';
 import type { ServiceContext } from './context';
 import { openServiceDb } from './db/openServiceDb';
 import { registerChatSocket } from './chat/chatSocket';
 import { registerAssistantRoutes } from './routes/assistantRoutes';
-import { registerBadRequestAnswers } from './badRequests';
+import { answerFrameworkError, registerBadRequestAnswers } from './badRequests';
 import { registerFamilyRoutes } from './routes/familyRoutes';
 import { registerLoginRoutes } from './routes/loginRoutes';
 import { registerAgreementRoutes } from './routes/agreementRoutes';
 import { registerHistoryRoutes } from './routes/historyRoutes';
 import { registerMediaRoutes } from './routes/mediaRoutes';
 import { registerProfileRoutes } from './routes/profileRoutes';
+import { ordinaryBodyBytes, ordinaryFormLimits, registerRequestLimits } from './requestLimits';
 import { registerReportRoutes } from './routes/reportRoutes';
 import { registerSleepHomeRoutes } from './routes/sleepHomeRoutes';
 import { registerSleepMediaRoutes } from './routes/sleepMediaRoutes';
@@ -30,7 +33,7 @@ declare module 'fastify' {
 
 /** Builds the local stand-in service; routes are added by the modules below. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: 16 * 1024 * 1024 });
+  const app = Fastify({ logger: false, bodyLimit: ordinaryBodyBytes, frameworkErrors: answerFrameworkError });
   const log = options.log ?? ((line: string) => console.log(line));
   const ctx: ServiceContext = {
     db: openServiceDb(options.dbPath),
@@ -38,6 +41,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     log,
     switches: defaultSwitches(),
     now: options.now ?? (() => Date.now()),
+    sessionEnds: new SessionEnds(),
+    clockZone: new ClockZone(options.timeZone ?? defaultTimeZone),
   };
   app.decorate('serviceLog', log);
   app.decorate('serviceContext', ctx);
@@ -45,7 +50,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     ctx.db.close();
   });
   registerBadRequestAnswers(app, log);
-  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: 10 * 1024 * 1024, files: 4 } });
+  registerRequestLimits(app, ctx);
+  await app.register(multipart, { attachFieldsToBody: 'keyValues', limits: ordinaryFormLimits });
 
   // A renewed token rides on the next answer to a signed-in request.
   app.addHook('onSend', async (request, reply, payload) => {

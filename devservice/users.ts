@@ -1,5 +1,4 @@
 import type { ServiceContext } from './context';
-import { timestamp } from './timestamp';
 
 interface UserRow {
   id: number;
@@ -25,7 +24,7 @@ export function userForPhone(ctx: ServiceContext, zone: string, phone: string): 
   if (found) return { userId: found.id, isNew: false };
   const result = ctx.db
     .prepare('INSERT INTO users (zone, mobile, user_type, create_time) VALUES (?, ?, 1, ?)')
-    .run(zone, phone, timestamp(ctx.now()));
+    .run(zone, phone, ctx.clockZone.timestamp(ctx.now()));
   return { userId: Number(result.lastInsertRowid), isNew: true };
 }
 

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { testSwitchPath } from '../src/core/network/apiPaths';
 import { phoneContext, useAppSuite } from './fixtures/app';
 import { openSignedIn, signInThroughService } from './fixtures/session';
+import { motionSettled, pressBackRefused } from './fixtures/settle';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/account';
@@ -15,8 +16,6 @@ const storedUser = (tab: Page) =>
     return raw === null ? null : (JSON.parse(JSON.parse(raw).v as string) as Record<string, unknown>);
   });
 
-/** Lets sheets and pages finish sliding in before a screenshot. */
-const settle = (tab: Page) => tab.waitForTimeout(450);
 
 /** The red, green and blue of one pixel of a screenshot, read by the page's own decoder. */
 async function pixel(tab: Page, png: Buffer, x: number, y: number): Promise<number[]> {
@@ -45,7 +44,7 @@ async function openAgreementOver(tab: Page, link: Locator, covered: Locator, tex
   const page = tab.locator('.route-page[data-route="privacy_policy"]');
   await page.waitFor();
   await tab.frameLocator('.route-page[data-route="privacy_policy"] iframe').getByText(text).waitFor();
-  await settle(tab);
+  await motionSettled(tab);
   const shotBytes = await tab.screenshot({ path: `${shots}/${shot}.png` });
   const over = await pixel(tab, shotBytes, cx, cy);
   const edge = await pixel(tab, shotBytes, 3, cy);
@@ -71,26 +70,25 @@ describe('account screens', () => {
     const wizard = tab.locator('.route-page[data-route="first_step"]');
     const step = wizard.locator('[data-page="first_step"]');
     await wizard.waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/wizard-1-sex.png` });
     expect(await wizard.getByRole('button', { name: '上一步' }).count()).toBe(0);
     await wizard.getByRole('button', { name: '女性' }).click();
     await wizard.getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => step.getAttribute('data-step')).toBe('2');
     // The back key is refused on every step.
-    await tab.goBack();
-    await tab.waitForTimeout(300);
+    await pressBackRefused(tab);
     expect(await step.getAttribute('data-step')).toBe('2');
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/wizard-2-age.png` });
     await wizard.getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => step.getAttribute('data-step')).toBe('3');
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/wizard-3-height.png` });
     await wizard.getByRole('button', { name: '下一步' }).click();
     await expect.poll(() => step.getAttribute('data-step')).toBe('4');
     expect(await wizard.getByText('跳过').count()).toBe(0);
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/wizard-4-weight.png` });
     await wizard.getByRole('button', { name: '完成' }).click();
     await expect.poll(() => wizard.count()).toBe(0);
@@ -103,13 +101,13 @@ describe('account screens', () => {
     await tab.getByRole('button', { name: '我的' }).click();
     const mine = tab.locator('[data-sheet="MinePage"]');
     await mine.waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/mine.png` });
 
     await mine.getByRole('button', { name: '关于梦汐' }).click();
     const about = tab.locator('.route-page[data-route="about"]');
     await about.locator('[data-version]').filter({ hasText: /V\d/ }).waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/about.png` });
     await about.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => about.count()).toBe(0);
@@ -119,7 +117,7 @@ describe('account screens', () => {
       await mine.getByRole('button', { name: '版本更新' }).click();
       const dialog = tab.locator('[data-dialog="version"]');
       await dialog.getByText('发现新版本').waitFor();
-      await settle(tab);
+      await motionSettled(tab);
       await tab.screenshot({ path: `${shots}/version-dialog.png` });
       await dialog.getByRole('button', { name: '关闭' }).click();
       await expect.poll(() => dialog.count()).toBe(0);
@@ -129,28 +127,28 @@ describe('account screens', () => {
     await mine.getByRole('button', { name: '个人信息' }).click();
     const profile = tab.locator('.route-page[data-route="user"]');
     await profile.waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/profile.png` });
 
     await profile.getByRole('button', { name: '昵称' }).click();
     const editor = tab.locator('.route-page[data-route="edit_name_route"]');
     await editor.getByLabel('昵称').fill('夜猫子');
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/nickname.png` });
     await editor.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => editor.count()).toBe(0);
     await expect.poll(() => profile.locator('[data-row="昵称"]').textContent()).toContain('夜猫子');
 
     await profile.getByRole('button', { name: '身高' }).click();
-    const wheel = tab.getByRole('listbox', { name: '身高' });
+    const wheel = tab.getByRole('spinbutton', { name: '身高' });
     await wheel.waitFor();
     expect(await wheel.getAttribute('data-selected')).toBe('110');
     await wheel.focus();
     for (let i = 111; i <= 115; i += 1) {
-      await wheel.press('ArrowDown');
+      await wheel.press('ArrowUp');
       await expect.poll(() => wheel.getAttribute('data-selected')).toBe(String(i));
     }
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/height-sheet.png` });
     await tab.getByRole('button', { name: '确认' }).click();
     await expect.poll(() => profile.locator('[data-row="身高"]').textContent()).toContain('165 cm');
@@ -159,7 +157,7 @@ describe('account screens', () => {
 
     await profile.getByRole('button', { name: '退出登录' }).click();
     await tab.getByText('您确认要退出登录吗？').waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/sign-out-dialog.png` });
     await tab.getByRole('button', { name: '确认' }).click();
     await tab.getByText('退出账号成功').waitFor();
@@ -167,7 +165,7 @@ describe('account screens', () => {
     await expect.poll(() => tab.locator('.route-page[data-route="user"], [data-sheet="MinePage"]').count()).toBe(0);
     await tab.getByRole('button', { name: '登录' }).waitFor();
     expect(await tab.evaluate(() => [localStorage.getItem('pref.token'), localStorage.getItem('pref.user')])).toEqual([null, null]);
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/signed-out.png` });
     await context.close();
   });
@@ -182,17 +180,17 @@ describe('account screens', () => {
     const closed = harness<Promise<string>>(tab, 'openAvatar', '');
     const page = tab.locator('.route-page[data-route="head_change_route"]');
     await page.getByText('上传新头像').waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/avatar.png` });
 
     await page.getByText('上传新头像').click();
     await tab.getByRole('button', { name: '相册' }).waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/avatar-source.png` });
     await tab.getByRole('button', { name: '相册' }).click();
     const crop = tab.locator('[data-page="avatar_crop"]');
     await crop.waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/avatar-crop.png` });
     await crop.getByRole('button', { name: '向右旋转' }).click();
     await crop.getByRole('button', { name: '保存' }).click();
@@ -201,7 +199,7 @@ describe('account screens', () => {
     const photo = (await harness<string>(tab, 'photo'));
     expect(await harness<string[]>(tab, 'asked')).toEqual(['gallery']);
     await page.locator('img[alt="头像"]').waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     await tab.screenshot({ path: `${shots}/avatar-uploaded.png` });
     expect(await closed).toBe('closed');
 
@@ -228,7 +226,7 @@ describe('account screens', () => {
     const tab = await context.newPage();
     await tab.goto('/');
     await tab.getByText('欢迎使用APP').waitFor();
-    await settle(tab);
+    await motionSettled(tab);
     const consent = tab.getByRole('button', { name: '同意并继续' });
     await openAgreementOver(tab, tab.getByRole('button', { name: '《用户协议》' }), consent, '欢迎使用梦汐。', 'agreement-over-guide');
     await tab.getByText('欢迎使用APP').waitFor();
@@ -242,7 +240,7 @@ describe('account screens', () => {
     await sheetTab.getByTestId('sleep-tab').waitFor();
     await sheetTab.getByRole('button', { name: '我的' }).click();
     await sheetTab.getByText('登录梦汐').waitFor();
-    await settle(sheetTab);
+    await motionSettled(sheetTab);
     const sheet = sheetTab.locator('[data-sheet="LoginPage"]');
     await openAgreementOver(sheetTab, sheet.getByRole('button', { name: '《隐私政策》' }), sheetTab.getByText('本机号码一键登录').or(sheet.getByText('使用其他号码登录')).first(), '我们只收集', 'privacy-over-login');
     expect(await sheetTab.getByText('登录梦汐').isVisible()).toBe(true);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { collectConsole, useAppSuite } from './fixtures/app';
 import { openSignedIn, signInThroughService } from './fixtures/session';
+import { motionSettled } from './fixtures/settle';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/batteryGuide';
@@ -43,7 +44,7 @@ describe('the battery guide', () => {
     expect(await guide.locator('[data-step]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-step'))))
       .toEqual(['opt_xiaomi_power.mp4', 'opt_xiaomi_sleep.mp4', 'opt_xiaomi_lock.mp4']);
     expect(log).toContain('getCurrntDevice=>redmi');
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/guide.png` });
 
     await page.getByRole('button', { name: '关闭夜间休眠模式' }).click();
@@ -54,7 +55,8 @@ describe('the battery guide', () => {
     await expect.poll(() => video.getAttribute('data-ready'), { timeout: 15_000 }).toBe('true');
     expect(await step.locator('video').evaluate((v: HTMLVideoElement) => ({ muted: v.muted, inline: v.playsInline, blob: v.src.startsWith('blob:') })))
       .toEqual({ muted: true, inline: true, blob: true });
-    await page.waitForTimeout(1200);
+    await expect.poll(() => step.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/step-playing.png` });
     await expect.poll(() => video.getAttribute('data-ended'), { timeout: 10_000 }).toBe('true');
     await expect.poll(() => step.getByText('再看一遍').count()).toBe(1);

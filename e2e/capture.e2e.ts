@@ -28,18 +28,23 @@ describe('microphone capture', () => {
     await tab.goto('/e2e/harness/index.html?view=capture');
     await tab.locator('[data-page="capture"]').waitFor();
     await tab.evaluate((rate) => (window.harness!.start as (r: number) => Promise<void>)(rate), contextRate);
-    const startedAt = Date.now();
-    // The fake microphone loops the six-second file; two loops show every segment whole.
-    await tab.waitForTimeout(13000);
+    // The count of chunks so far, and when the page counted them (its own time, not the test's).
+    const count = () => tab.evaluate(() => ({ n: (window.harness!.chunks as () => unknown[])().length, at: performance.now() }));
+    await expect.poll(async () => (await count()).n).toBeGreaterThan(0);
+    const first = await count();
+    // The fake microphone loops the six-second file; 120 chunks more are two loops, every segment whole.
+    await expect.poll(async () => (await count()).n, { timeout: 40_000, interval: 200 }).toBeGreaterThanOrEqual(first.n + 120);
+    const last = await count();
     const chunks = await tab.evaluate(() => (window.harness!.chunks as () => Array<{ bytes: number; level: number }>)());
-    const elapsed = (Date.now() - startedAt) / 1000;
     await tab.evaluate(() => (window.harness!.stop as () => Promise<void>)());
     await context.close();
 
     expect(chunks.every((c) => c.bytes === 3200)).toBe(true);
-    // Ten chunks a second means 16,000 samples a second.
-    expect(chunks.length / elapsed).toBeGreaterThan(9);
-    expect(chunks.length / elapsed).toBeLessThan(11);
+    // Ten chunks a second means 16,000 samples a second; measured from the first chunk, so the
+    // microphone's start-up is left out.
+    const rate = (last.n - first.n) / ((last.at - first.at) / 1000);
+    expect(rate).toBeGreaterThan(9);
+    expect(rate).toBeLessThan(11);
     // Runs of steady level (transitions and the resampler's start-up left out), in the file's order.
     const runs: number[] = [];
     const levels = chunks.map((c) => c.level);

@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { useAppSuite, useSharedPhoneContext } from './fixtures/app';
+import { framesRendered, motionSettled, pressBackRefused } from './fixtures/settle';
 
 const shots = 'e2e/output/dialogs';
 const phone = useSharedPhoneContext(useAppSuite());
@@ -25,7 +26,7 @@ describe('dialogs in the browser', () => {
     await show(page, 'confirm', false);
     const panel = page.locator('.dialog-panel');
     await panel.waitFor();
-    await page.waitForTimeout(300);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/confirm.png` });
     expect((await panel.boundingBox())?.width).toBeCloseTo(288, 0);
     await expect.poll(async () => (await page.getByRole('button', { name: '取消' }).boundingBox())?.width).toBeCloseTo(114, 0);
@@ -38,10 +39,11 @@ describe('dialogs in the browser', () => {
     const page = await open();
     await show(page, 'confirm', true);
     await page.locator('.dialog-panel').waitFor();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBackRefused(page);
+    expect(await routes(page)).toEqual(['/', 'guarded-confirm']);
+    // A barrier that dismisses pops in the tap's own handler: once the tap's frame is drawn, a pop would show.
     await page.mouse.click(20, 780);
-    await page.waitForTimeout(300);
+    await framesRendered(page);
     expect(await routes(page)).toEqual(['/', 'guarded-confirm']);
     await page.getByRole('button', { name: '取消' }).click();
     await expect.poll(() => routes(page)).toEqual(['/']);
@@ -54,14 +56,13 @@ describe('dialogs in the browser', () => {
     await page.getByText('请求省电策略权限').waitFor();
     const picture = page.locator('img[src$="battery.png"]');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.waitForTimeout(300);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/battery.png` });
     const pic = (await picture.boundingBox())!;
     const panel = (await page.locator('.dialog-panel').boundingBox())!;
     expect(panel.y - pic.y).toBeCloseTo(53 * 812 / 812, 0);
     expect(pic.y + pic.height).toBeGreaterThan(panel.y);
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBackRefused(page);
     expect(await routes(page)).toEqual(['/', 'battery']);
     await page.close();
   });
@@ -79,8 +80,7 @@ describe('dialogs in the browser', () => {
     const grid = page.getByRole('grid', { name: 'Day Grid' });
     await grid.waitFor();
     await page.clock.runFor(600);
-    // The sheet's slide-in runs on the compositor's own time.
-    await page.waitForTimeout(500);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/calendar-${name}.png` });
     const layout = await grid.evaluate((el) => {
       const view = el.closest('.calendar-page')!.getBoundingClientRect();
@@ -98,13 +98,14 @@ describe('dialogs in the browser', () => {
     await show(page, 'calendar');
     const grid = page.getByRole('grid', { name: 'Day Grid' });
     await grid.waitFor();
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/calendar.png` });
     await expect.poll(() => grid.getByText('今').count()).toBe(1);
     expect(await grid.locator('[data-dot]').count()).toBeGreaterThanOrEqual(1);
 
     await show(page, 'toast', '删除成功');
-    await page.waitForTimeout(1400);
+    // In place once its slide, which rings past its place, has ended: no offset left.
+    await expect.poll(() => page.locator('.top-snack-bar').evaluate((el) => getComputedStyle(el).transform)).toBe('matrix(1, 0, 0, 1, 0, 0)');
     await page.screenshot({ path: `${shots}/toast-over-sheet.png` });
     const onTop = await page.evaluate(() => document.elementFromPoint(187, 70)?.closest('.toast-host') !== null);
     expect(onTop).toBe(true);
@@ -116,9 +117,9 @@ describe('dialogs in the browser', () => {
   it('the picker sheet opens on its initial item and confirms it; the media sheet reports a row', async () => {
     const page = await open();
     const picked = page.evaluate(() => (window.harness!.picker as () => Promise<number>)());
-    const wheel = page.getByRole('listbox', { name: '年龄' });
+    const wheel = page.getByRole('spinbutton', { name: '年龄' });
     await wheel.waitFor();
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/picker.png` });
     expect(await wheel.getAttribute('data-selected')).toBe('35');
     await page.getByRole('button', { name: '确认' }).click();
@@ -127,7 +128,7 @@ describe('dialogs in the browser', () => {
 
     const source = page.evaluate(() => (window.harness!.media as () => Promise<string>)());
     await page.getByRole('button', { name: '相册' }).waitFor();
-    await page.waitForTimeout(300);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/media-source.png` });
     await page.getByRole('button', { name: '相册' }).click();
     expect(await source).toBe('galleryImage');

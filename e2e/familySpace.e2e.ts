@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import type { Page, Route } from 'playwright-core';
+import type { Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ApiPaths } from '../src/core/network/apiPaths';
 import { issueToken } from '../devservice/auth/tokens';
@@ -8,10 +8,10 @@ import { userForPhone } from '../devservice/users';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { uploadNight } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
+import { motionSettled } from './fixtures/settle';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/familySpace';
-const settle = (page: Page) => page.waitForTimeout(450);
 
 /** Eight hours of stages in 90-minute cycles, a noise row a minute and a snore every half hour. */
 function memberNight(start: number): Record<string, unknown> {
@@ -76,13 +76,13 @@ describe('the family space', () => {
     await space.getByTestId('family-empty').waitFor();
     expect(await space.getByTestId('family-count').textContent()).toBe('已订阅  0  人');
     expect(await space.getByRole('button', { name: '解绑成员' }).count()).toBe(0);
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/empty.png` });
 
     await space.getByRole('button', { name: '订阅数据' }).click();
     const sheet = page.locator('[data-sheet="FamilySubscribePage"]');
     await sheet.getByTestId('subscribe-phone').waitFor();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/subscribe.png` });
     await sheet.getByRole('button', { name: '妈妈' }).click();
     await sheet.getByTestId('subscribe-phone').fill(phoneB);
@@ -90,7 +90,7 @@ describe('the family space', () => {
     await expect.poll(() => loggedCode(/^invite:/), { timeout: 10_000 }).toMatch(/^\d{4}$/);
     await expect.poll(() => sheet.getByTestId('subscribe-code-button').textContent()).toMatch(/^\d+s$/);
     await sheet.getByTestId('subscribe-code').fill(loggedCode(/^invite:/)!);
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/subscribe-filled.png` });
 
     // The nights request is held so that the unread dot can be seen before the night arrives.
@@ -107,7 +107,7 @@ describe('the family space', () => {
     expect(await member.getAttribute('data-selected')).toBe('true');
     await space.getByTestId('member-remind').waitFor();
     expect(await space.getByTestId('family-count').textContent()).toBe('已订阅  1  人');
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/member-unread.png` });
     release();
 
@@ -119,7 +119,7 @@ describe('the family space', () => {
     expect(await card.getByText('8.0h').count()).toBe(1);
     await expect.poll(() => log.some((l) => l.startsWith('_getSleepChart: '))).toBe(true);
     await expect.poll(() => page.getByText('发送成功').count(), { timeout: 5000 }).toBe(0);
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/member-card.png` });
     await page.unroute(`**${ApiPaths.getUserSleepDate}`);
 
@@ -128,19 +128,19 @@ describe('the family space', () => {
     const report = page.getByTestId('family-report');
     await report.getByTestId('report-sections').waitFor({ timeout: 15_000 });
     await report.getByTestId('stage-chart').waitFor();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/report-top.png` });
     await report.getByTestId('advice-card').scrollIntoViewIfNeeded();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/report-advice.png` });
     await report.getByTestId('apnea-card').scrollIntoViewIfNeeded();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/report-apnea.png` });
     await report.getByTestId('snore-apnea').getByText('打鼾程度分析').scrollIntoViewIfNeeded();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/report-snore.png` });
     await report.getByTestId('environment-card').scrollIntoViewIfNeeded();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/report-sections.png` });
     // The service holds the member's clip records, but a member's report lists none.
     expect(await report.locator('[data-testid="snore-clips"], [data-testid="talk-clips"], [data-testid="clip-row"]').count()).toBe(0);
@@ -150,7 +150,7 @@ describe('the family space', () => {
     await report.getByRole('button', { name: '睡眠趋势' }).click();
     expect((await history).postDataJSON()).toMatchObject({ userId: memberId });
     await page.getByTestId('trends-content').waitFor();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/report-trends.png` });
     await page.getByTestId('trends-sheet').getByRole('button', { name: '关闭' }).first().click();
     await expect.poll(() => page.getByTestId('trends-sheet').count()).toBe(0);
@@ -164,7 +164,7 @@ describe('the family space', () => {
     await chat.getByTestId('analysis-loading').waitFor({ state: 'detached', timeout: 15_000 });
     await chat.getByTestId('answer').first().getByTestId('answer-footer').waitFor({ timeout: 20_000 });
     await chat.getByTestId('sleep-data-card').waitFor();
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/family-chat.png` });
     await chat.getByRole('button', { name: '关闭' }).first().click();
     await expect.poll(() => chat.count()).toBe(0);
@@ -176,7 +176,7 @@ describe('the family space', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await space.getByTestId('family-empty').waitFor();
     expect(await space.getByTestId('family-count').textContent()).toBe('已订阅  0  人');
-    await settle(page);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/unbound.png` });
     await context.close();
   });

@@ -36,9 +36,9 @@ describe('first launch', () => {
     await tab.close();
     const next = await context.newPage();
     await next.goto('/');
-    await next.locator('[data-page="home"]').waitFor();
+    // Home is the first page: the guide page, the one that asks for consent, never opened.
+    await next.locator('.route-page[data-route="/"] [data-page="home"]').waitFor();
     expect(await next.locator('[data-page="splan"]').count()).toBe(0);
-    await next.waitForTimeout(300);
     expect(await next.getByText('欢迎使用APP').count()).toBe(0);
     await context.close();
   });

@@ -1,10 +1,13 @@
 import { mkdirSync } from 'node:fs';
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { phoneContext, useAppSuite } from './fixtures/app';
+import { motionSettled } from './fixtures/settle';
 
-const suite = useAppSuite();
+const suite = useAppSuite({ gpuCompositing: true });
 const out = 'e2e/output/glass';
+
+beforeAll(() => mkdirSync(out, { recursive: true }));
 
 interface Box {
   x: number;
@@ -38,39 +41,98 @@ async function detailOf(page: Page, clip: Box): Promise<number> {
   }, png);
 }
 
-describe('glass dialogs', () => {
-  it('the area behind a dialog panel is blurred', async () => {
-    mkdirSync(out, { recursive: true });
+/** Lines of the app's own words over the whole page under the glass: what the glass has to blur. */
+async function fillWithText(page: Page, under: string): Promise<void> {
+  await page.locator(under).evaluate((host) => {
+    const words = document.createElement('div');
+    words.style.cssText = 'position:absolute;inset:0;color:#fff;font-size:14px;line-height:18px;overflow:hidden;word-break:break-all';
+    words.textContent = '保密 ***2222 助眠音乐 0次/h 睡眠设置 '.repeat(400);
+    host.appendChild(words);
+  });
+}
+
+/** The element inside `layer` that blurs what lies beneath it, marked for the checks below. */
+async function glassIn(layer: Locator): Promise<Box> {
+  const box = await layer.evaluate((root) => {
+    const panel = [...root.querySelectorAll<HTMLElement>('*')].find((el) => getComputedStyle(el).backdropFilter.includes('blur'));
+    if (!panel) return undefined;
+    panel.dataset.glassPanel = 'yes';
+    const r = panel.getBoundingClientRect();
+    return { x: r.x, y: r.y, width: r.width, height: r.height };
+  });
+  expect(box).toBeDefined();
+  return box!;
+}
+
+/**
+ * How much of the detail beneath the glass shows through it: the glass alone (its words and
+ * buttons hidden, which would count as detail) against the same area without the glass.
+ */
+async function showThrough(page: Page, box: Box, shot: string): Promise<number> {
+  const inner = await page.addStyleTag({ content: '[data-glass-panel] * { visibility: hidden !important; }' });
+  const behindGlass = await detailOf(page, box);
+  await page.screenshot({ path: `${out}/${shot}.png` });
+  const whole = await page.addStyleTag({ content: '[data-glass-panel] { visibility: hidden !important; }' });
+  const bare = await detailOf(page, box);
+  await inner.evaluate((el) => (el as Element).remove());
+  await whole.evaluate((el) => (el as Element).remove());
+  expect(bare).toBeGreaterThan(1);
+  return behindGlass / bare;
+}
+
+describe('glass panels blur the page beneath', () => {
+  it('a dialog over the first-launch page', async () => {
     const context = await phoneContext(suite.browser, suite.app.url);
     const tab = await context.newPage();
     await tab.goto('/');
     await tab.getByText('欢迎使用APP').waitFor();
-    // Fine stripes on the page under the dialog: what the glass has to blur.
-    await tab.evaluate(() => {
-      const stripes = document.createElement('div');
-      stripes.style.cssText = 'position:absolute;inset:0;background:repeating-linear-gradient(90deg,#fff 0 2px,#000 2px 4px)';
-      document.querySelector('.route-page')!.appendChild(stripes);
+    await fillWithText(tab, '.route-page');
+    await motionSettled(tab);
+    const box = await glassIn(tab.locator('.route-dialog'));
+    expect(await showThrough(tab, box, 'first-launch-dialog')).toBeLessThan(0.1);
+    await context.close();
+  });
+
+  it('a picker sheet over text, at rest and while it fades in', async () => {
+    const context = await phoneContext(suite.browser, suite.app.url);
+    const tab = await context.newPage();
+    await tab.goto('/e2e/harness/index.html?view=dialogs');
+    await tab.locator('[data-page="dialogs"]').waitFor();
+    await fillWithText(tab, '[data-page="dialogs"]');
+    // Held two thirds through its fade, already in place: paused before it starts, then set.
+    const hold = await tab.addStyleTag({ content: '.route-fade-in, .route-sheet-body { animation-play-state: paused !important; }' });
+    await tab.evaluate(() => { void (window.harness!.picker as () => Promise<number>)(); });
+    const sheet = tab.locator('.route-sheet');
+    await sheet.waitFor({ state: 'attached' });
+    await sheet.evaluate((layer) => {
+      for (const a of layer.getAnimations({ subtree: true }) as CSSAnimation[]) {
+        a.currentTime = a.animationName === 'route-fade' ? 100 : 250;
+      }
     });
-    await tab.waitForTimeout(600);
-    await tab.screenshot({ path: `${out}/first-launch-dialog.png` });
-    // The panel: the element under the dialog body that carries the backdrop blur.
-    const box = await tab.evaluate(() => {
-      const panel = [...document.querySelectorAll<HTMLElement>('.route-dialog-body *')].find((el) => getComputedStyle(el).backdropFilter.includes('blur'));
-      if (!panel) return undefined;
-      panel.dataset.glassPanel = 'yes';
-      const r = panel.getBoundingClientRect();
-      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    const box = await glassIn(sheet);
+    expect(await showThrough(tab, box, 'picker-fading-in')).toBeLessThan(0.35);
+
+    await hold.evaluate((el) => (el as Element).remove());
+    await motionSettled(tab);
+    expect(await showThrough(tab, box, 'picker')).toBeLessThan(0.1);
+    await context.close();
+  });
+
+  it('a toast over text', async () => {
+    const context = await phoneContext(suite.browser, suite.app.url);
+    const tab = await context.newPage();
+    await tab.goto('/e2e/harness/index.html?view=dialogs');
+    await tab.locator('[data-page="dialogs"]').waitFor();
+    await fillWithText(tab, '[data-page="dialogs"]');
+    await tab.evaluate(() => (window.harness!.toast as (m: string) => void)('复制成功'));
+    const toast = tab.locator('.top-snack-bar');
+    // In place once its 1.2 s slide has ended: 16 below the top edge.
+    await tab.waitForFunction(() => {
+      const bar = document.querySelector('.top-snack-bar');
+      return bar !== null && Math.abs(bar.getBoundingClientRect().top - 16) < 0.5;
     });
-    expect(box).toBeDefined();
-    // Only the panel's own glass stays: its words and buttons would count as detail.
-    await tab.addStyleTag({ content: '[data-glass-panel] * { visibility: hidden !important; }' });
-    const behindGlass = await detailOf(tab, box!);
-    // The same area under the dialog's barrier, without the panel.
-    await tab.addStyleTag({ content: '[data-glass-panel] { visibility: hidden !important; }' });
-    const bare = await detailOf(tab, box!);
-    await tab.screenshot({ path: `${out}/without-dialog.png` });
-    expect(bare).toBeGreaterThan(1);
-    expect(behindGlass).toBeLessThan(bare * 0.35);
+    const box = await glassIn(toast);
+    expect(await showThrough(tab, box, 'toast')).toBeLessThan(0.1);
     await context.close();
   });
 });

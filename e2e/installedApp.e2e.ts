@@ -66,6 +66,10 @@ describe('the installed app', () => {
       });
       expect(cached.some((u) => u.includes('/assets/startSleep-'))).toBe(true);
       expect(cached.filter((u) => /harness|pageClockWorker|data1\.bin/.test(u))).toEqual([]);
+      // Nor do the screens that open only online (the assistant, the share sheet), and each
+      // font comes in one format.
+      expect(cached.some((u) => u.includes('/assets/SleepReportRoute-'))).toBe(true);
+      expect(cached.filter((u) => /\/assets\/(AnalysisChatPage|HistoryChatPage|ChatHistoryListPage)-|KaTeX|share_(sec|first|thd)|\.(woff|ttf)$/.test(u))).toEqual([]);
 
       // Offline, on a clock the test moves: the app opens from the precache.
       await context.setOffline(true);

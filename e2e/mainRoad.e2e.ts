@@ -7,6 +7,7 @@ import { apiPrefix, ApiPaths } from '../src/core/network/apiPaths';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { skipTwentyMinutes, slideUpToStop, startNightFromTab, waitForFinishDialog } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
+import { motionSettled } from './fixtures/settle';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 // A quiet room with a louder stretch now and then, as the fake microphone's input.
@@ -51,7 +52,11 @@ describe('the sleep tab', () => {
     await expect.poll(() => page.evaluate(() => document.querySelector('video')?.paused)).toBe(false);
     expect(await page.evaluate(() => document.querySelector('video')?.src.startsWith('blob:'))).toBe(true);
     // Let the first words of the bedtime text come out of their blur.
-    await page.waitForTimeout(5000);
+    const words = page.getByTestId('sleep-text').locator('.sleep-text-word');
+    await expect.poll(() => words.evaluateAll((all) => all.slice(0, 2).map((w) => {
+      const style = getComputedStyle(w);
+      return style.opacity === '1' && (style.filter === 'none' || style.filter === 'blur(0px)');
+    })), { timeout: 15_000 }).toEqual([true, true]);
     await page.screenshot({ path: `${shots}/home-tab.png` });
 
     // A swipe to the next theme moves the one video player over and saves the page.
@@ -102,7 +107,7 @@ describe('the main road', () => {
     const monitor = await startNightFromTab(page);
     // The theme media stopped for the night: no video player is left on the tab below.
     expect(await page.locator('video').count()).toBe(0);
-    await page.waitForTimeout(1500);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/monitoring.png` });
 
     await skipTwentyMinutes(page);
@@ -149,7 +154,7 @@ describe('a night that ends offline', () => {
     await slideUpToStop(page, monitor);
 
     await page.getByRole('button', { name: '重新上传' }).waitFor({ timeout: 30_000 });
-    await page.waitForTimeout(500);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/offline-upload-failed.png` });
     await context.setOffline(false);
     await page.getByRole('button', { name: '重新上传' }).click();

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { slideUpToStop, waitForMonitoring } from './fixtures/night';
+import { framesRendered, motionSettled } from './fixtures/settle';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -21,7 +22,10 @@ declare global {
   }
 }
 
-/** Counts every microphone stream the page opens, and how many of them still run. */
+/**
+ * Counts every microphone stream the page asks for (when it asks, so that one still on its way
+ * counts too), and how many of the streams it got still run.
+ */
 function countMicrophoneStreams(): void {
   const devices = navigator.mediaDevices;
   const open = devices.getUserMedia.bind(devices);
@@ -31,11 +35,9 @@ function countMicrophoneStreams(): void {
     live: () => streams.filter((s) => s.getAudioTracks().some((t) => t.readyState === 'live')).length,
   };
   devices.getUserMedia = async (constraints) => {
+    if (constraints?.audio) window.micStreams!.opened += 1;
     const stream = await open(constraints);
-    if (constraints?.audio) {
-      streams.push(stream);
-      window.micStreams!.opened += 1;
-    }
+    if (constraints?.audio) streams.push(stream);
     return stream;
   };
 }
@@ -64,12 +66,16 @@ describe('the monitoring page starts once', () => {
 
     await slideUpToStop(tab, page);
     await expect.poll(() => harness<unknown[]>(tab, 'results'), { timeout: 20_000 }).toHaveLength(1);
-    // Well past the page's exit transition: nothing may start again behind it.
+    // Well past the page's exit transition: nothing may start again behind it. The page's timers
+    // run on the clock; the transition runs in real time and ends with the page leaving the stack,
+    // and what its removal sets off is rendered within the frames after it.
     await tab.clock.runFor(3000);
-    await tab.waitForTimeout(1500);
+    await expect.poll(() => page.count()).toBe(0);
+    await motionSettled(tab);
+    await framesRendered(tab);
     await tab.screenshot({ path: `${shots}/after-stop.png` });
     expect(await opened(tab)).toBe(1);
-    expect(await live(tab)).toBe(0);
+    await expect.poll(() => live(tab)).toBe(0);
     expect(log.filter((l) => l.startsWith('startMonitor=> '))).toHaveLength(1);
     expect(log.filter((l) => l.startsWith('_initData=>'))).toHaveLength(1);
     expect(await page.count()).toBe(0);

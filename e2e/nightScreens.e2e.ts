@@ -16,15 +16,16 @@ const suite = useAppSuite(() => {
 
 const harness = <T>(tab: Page, name: string) => tab.evaluate((n) => (window.harness![n] as () => T)(), name);
 
-/** The distinct levels above 0 the readout shows, until it has shown `count` of them. */
+/** Reads the readout until it has shown `count` distinct levels above 0, and gives them. */
 async function readoutLevels(tab: Page, count: number): Promise<Set<number>> {
   const seen = new Set<number>();
-  for (let i = 0; i < 80 && seen.size < count; i++) {
+  const look = async () => {
     const text = (await tab.getByTestId('noise-readout').textContent()) ?? '';
     const db = Number(/^当前环境噪音 (\d+) 分贝$/.exec(text)?.[1] ?? 0);
     if (db > 0) seen.add(db);
-    await tab.waitForTimeout(250);
-  }
+    return seen.size;
+  };
+  await expect.poll(look, { timeout: 30_000, interval: 250 }).toBeGreaterThanOrEqual(count);
   return seen;
 }
 

@@ -118,7 +118,8 @@ describe('sign-in', () => {
       expect(await tab.locator('iframe[title="安全验证"]').count()).toBe(0);
       const code = await smsCode(before);
       await tab.getByLabel('验证码').fill(code);
-      await tab.locator('[data-greeting]').waitFor();
+      // Signed in: the tab has the user's greeting (a new account's wizard may cover the tab, which then is not drawn).
+      await tab.locator('[data-greeting]').waitFor({ state: 'attached' });
       await context.close();
     } finally {
       await switches({ forceCaptcha: false });

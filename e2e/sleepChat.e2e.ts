@@ -141,9 +141,10 @@ describe('the sleep assistant', () => {
     // Rename the main chat.
     const mainRow = page.getByTestId('history-row').filter({ hasText: '你好小禾' });
     const mainBox = (await mainRow.boundingBox())!;
+    // A long press: the finger stays down until the row's menu has come.
     await page.mouse.move(mainBox.x + 40, mainBox.y + mainBox.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.getByTestId('row-menu').waitFor();
     await page.mouse.up();
     await page.getByTestId('row-menu').getByText('重命名').click();
     await page.getByRole('textbox').fill('我的问题');
@@ -153,9 +154,10 @@ describe('the sleep assistant', () => {
     // Delete the analysis: the chat page beneath closes.
     const analysisRow = page.getByTestId('history-row').filter({ hasText: '睡眠分析' });
     const aBox = (await analysisRow.boundingBox())!;
+    await page.getByTestId('row-menu').waitFor({ state: 'detached' });
     await page.mouse.move(aBox.x + 40, aBox.y + aBox.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(700);
+    await page.getByTestId('row-menu').waitFor();
     await page.mouse.up();
     expect(await page.getByTestId('row-menu').getByText('重命名').count()).toBe(0);
     await page.getByTestId('row-menu').getByText('删除').click();

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { phoneContext, useAppSuite } from './fixtures/app';
-import { slideUpToStop, waitForMonitoring } from './fixtures/night';
+import { slideUpToStop, waitForMonitoring, wakeScreen } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
@@ -48,10 +48,10 @@ const musicSheets = '[data-route="music_player_panel"], [data-route="music_list_
 
 /** Turns a wheel by `items` items with the arrow keys, letting each step settle. */
 async function turnWheel(page: Page, name: string, items: number) {
-  const wheel = page.getByRole('listbox', { name });
+  const wheel = page.getByRole('spinbutton', { name });
   await wheel.focus();
   for (let i = 0; i < Math.abs(items); i++) {
-    await wheel.press(items > 0 ? 'ArrowDown' : 'ArrowUp');
+    await wheel.press(items > 0 ? 'ArrowUp' : 'ArrowDown');
     await page.clock.runFor(400);
   }
 }
@@ -134,17 +134,20 @@ describe('the sleep settings sheet and the sleep music', () => {
     await expect.poll(() => page.getByTestId('panel-timer').textContent()).toBe('05:00');
     await page.clock.runFor(1000);
     expect(await page.getByTestId('panel-timer').textContent()).toBe('04:59');
-    // The tracks are seconds long and change in real time; each change holds the countdown while
-    // it loads, so the fake clock runs on in steps until the stop comes.
+    // The tracks play in real time, and a change of track holds the countdown while it loads,
+    // so the fake clock runs on in steps until the stop comes.
     // Steps are taken only while no track is loading, and in real time the deadline is generous:
     // on a loaded machine the loads take longer, never the countdown.
     const deadline = Date.now() + 60_000;
+    const spinner = page.getByTestId('panel-spinner');
     while ((await session(page)).state === 'playing' && Date.now() < deadline) {
-      if ((await page.getByTestId('panel-spinner').count()) === 0) await page.clock.runFor(5_000);
-      else await page.waitForTimeout(50);
+      if ((await spinner.count()) === 0) await page.clock.runFor(5_000);
+      else await spinner.waitFor({ state: 'detached', timeout: Math.max(1, deadline - Date.now()) });
     }
     expect(await session(page)).toMatchObject({ state: 'paused' });
     expect(await page.getByTestId('panel-timer').textContent()).toBe('00:00');
+    // Minutes without a touch: the screen went dark meanwhile.
+    await wakeScreen(page);
     await page.getByRole('button', { name: '返回睡眠' }).click();
     await expect.poll(() => panel.count()).toBe(0);
 

@@ -6,6 +6,7 @@ import { nightBody } from '../devservice/testing/nightBody';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { skipTwentyMinutes, slideUpToStop, startNightFromTab, uploadNight, waitForFinishDialog } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
+import { motionSettled } from './fixtures/settle';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -80,7 +81,7 @@ describe('the sleep report', () => {
     await page.locator('[data-tag="6"]').click();
     await page.getByTestId('param-sheet').waitFor();
     await page.clock.runFor(1500);
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/param-sheet.png` });
     await page.getByTestId('param-sheet').getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => page.getByTestId('param-sheet').count()).toBe(0);
@@ -95,7 +96,7 @@ describe('the sleep report', () => {
     for (const day of [29, 30]) expect(await days.locator(`button[data-day="${day}"] [data-dot]`).count(), `day ${day}`).toBe(1);
     expect(await days.locator('button[data-day="28"]').count()).toBe(0);
     // The sheet's slide-up is a CSS animation, outside the page's fake clock.
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await earlierDay.scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${shots}/calendar.png` });
     await earlierDay.click();
@@ -118,7 +119,7 @@ describe('the sleep report', () => {
     expect(await page.getByTestId('day-period').count()).toBe(1);
     expect(await page.getByTestId('day-sheet').textContent()).toContain('2026.12.29报告');
     expect(await page.getByTestId('day-period').textContent()).toContain('23:30-07:30');
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/day-sheet.png` });
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
+import { pressBackRefused } from './fixtures/settle';
 
 const suite = useAppSuite();
 
@@ -44,8 +45,7 @@ describe('navigator in the browser', () => {
 
     await tab.evaluate(() => void (window.harness!.pushGuarded as () => Promise<unknown>)());
     await tab.locator('[data-page="guarded"]').waitFor();
-    await tab.goBack();
-    await tab.waitForTimeout(300);
+    await pressBackRefused(tab);
     expect(await tab.evaluate(() => (window.harness!.routes as () => string[])())).toEqual(['/', 'guarded']);
     await context.close();
   });

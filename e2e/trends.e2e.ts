@@ -4,6 +4,7 @@ import { nightBody } from '../devservice/testing/nightBody';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { uploadNight } from './fixtures/night';
 import { seedSession, signInThroughService } from './fixtures/session';
+import { motionSettled } from './fixtures/settle';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/trends';
@@ -41,19 +42,19 @@ describe('the trends sheet', () => {
     const weekStart = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
     await expect.poll(() => windowText.textContent(), { timeout: 10_000 }).toBe(`${label(weekStart)} - ${label(today)}`);
     expect(await sheet.locator('[data-bar]').count()).toBe(7);
-    await page.waitForTimeout(600);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/week.png` });
 
-    await sheet.getByRole('button', { name: '月', exact: true }).click();
+    await sheet.getByRole('tab', { name: '月', exact: true }).click();
     await expect.poll(() => windowText.textContent()).toBe(`${today.getFullYear()}年${two(today.getMonth() + 1)}月`);
     await expect.poll(() => sheet.locator('[data-bar]').count()).toBeGreaterThanOrEqual(28);
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/month.png` });
 
     // Pick the month in the month picker: the month reloads.
     await sheet.getByRole('button', { name: '选择时间范围' }).click();
     await page.getByTestId('month-picker').waitFor();
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/month-picker.png` });
     const requests: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/getHistoryData')) requests.push(r.postData() ?? ''); });
@@ -61,12 +62,12 @@ describe('the trends sheet', () => {
     await expect.poll(() => requests.length).toBe(1);
     await expect.poll(() => page.getByTestId('month-picker').count()).toBe(0);
 
-    await sheet.getByRole('button', { name: '年', exact: true }).click();
+    await sheet.getByRole('tab', { name: '年', exact: true }).click();
     await expect.poll(() => windowText.textContent()).toBe(`${today.getFullYear()}年`);
     await expect.poll(() => sheet.locator('[data-bar]').count()).toBe(12);
-    await page.waitForTimeout(400);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/year.png` });
-    await sheet.getByRole('button', { name: '周', exact: true }).click();
+    await sheet.getByRole('tab', { name: '周', exact: true }).click();
     await expect.poll(() => windowText.textContent()).toBe(`${label(weekStart)} - ${label(today)}`);
 
     // The story: 2/6 to 6/6, then the keyword page; close on 6/6 closes everything.
@@ -77,7 +78,7 @@ describe('the trends sheet', () => {
     for (let n = 2; n <= 6; n++) {
       await next(n);
       expect(await page.getByTestId(`story-page-${n}`).getByTestId('page-label').textContent()).toBe(`${n}/`);
-      await page.waitForTimeout(2200);
+      await motionSettled(page);
       await page.screenshot({ path: `${shots}/story-${n}.png` });
     }
     await page.getByTestId('story-page-6').getByRole('button', { name: '关闭' }).click();
@@ -91,13 +92,13 @@ describe('the trends sheet', () => {
     const final = page.getByTestId('story-final');
     await final.waitFor();
     expect(await final.getByTestId('word-pill').count()).toBe(5);
-    await page.waitForTimeout(4000);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/keywords.png` });
 
     await final.getByRole('button', { name: '晒晒我的睡眠成绩单' }).click();
     const shareSheet = page.getByTestId('share-sheet');
     await shareSheet.waitFor();
-    await page.waitForTimeout(800);
+    await motionSettled(page);
     await page.screenshot({ path: `${shots}/share.png` });
     const card = shareSheet.getByTestId('share-card').first();
     const box = (await card.boundingBox())!;

@@ -13,6 +13,8 @@ export default defineConfig({
     testTimeout: 120000,
     hookTimeout: 120000,
     maxWorkers: 4,
+    // Polls wait for states, and a busy machine takes longer to reach them than the 1 s default.
+    expect: { poll: { timeout: 10_000 } },
     env: { TZ: 'Asia/Shanghai' },
   },
 });

@@ -3,15 +3,19 @@
 // Run: npx tsx scripts/generate-account-images.ts
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { circle, Raster, roundRect, solid, union, vertical } from './assets/raster';
+import { circle, outline, Raster, roundRect, solid, union, vertical } from './assets/raster';
 import { writePublic } from './assets/publicFile';
 
 function sexCard(selected: boolean): Buffer {
   const r = new Raster(300, 372);
-  const top = selected ? [110, 92, 220, 0.95] : [255, 255, 255, 0.08];
-  const bottom = selected ? [60, 70, 190, 0.95] : [255, 255, 255, 0.04];
-  r.fill(roundRect(0, 0, 300, 372, 40), vertical(0, 372, top, bottom));
-  if (selected) r.fill(roundRect(2, 2, 296, 368, 38), vertical(0, 372, [150, 120, 255, 0.25], [80, 90, 220, 0]));
+  if (selected) {
+    r.fill(roundRect(0, 0, 300, 372, 40), vertical(0, 372, [110, 92, 220, 0.95], [60, 70, 190, 0.95]));
+    r.fill(roundRect(2, 2, 296, 368, 38), vertical(0, 372, [150, 120, 255, 0.25], [80, 90, 220, 0]));
+    return r.png();
+  }
+  // Opaque and dark, so the white label keeps a contrast of well over 4.5:1 on any page behind it.
+  r.fill(roundRect(0, 0, 300, 372, 40), vertical(0, 372, [58, 52, 98, 1], [38, 34, 70, 1]));
+  r.fill(outline(roundRect(1.5, 1.5, 297, 369, 38.5), 2), solid(255, 255, 255, 0.12));
   return r.png();
 }
 

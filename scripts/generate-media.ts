@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { seededRandom } from './assets/seededRandom';
 
 const outDir = fileURLToPath(new URL('../devservice/media/', import.meta.url));
 
@@ -38,18 +39,6 @@ const themes: ThemeLook[] = [
   { stem: 'nuvidel_home_4', audioStem: 'nuvidel_home_4', top: [6, 14, 6], bottom: [18, 48, 14], particle: [210, 255, 140], motion: 'fireflies', sound: 'crickets' },
   { stem: 'nuvidel_home_5', audioStem: 'nuvidel_home_5', top: [4, 18, 28], bottom: [13, 70, 84], particle: [170, 230, 240], motion: 'waves', sound: 'waves' },
 ];
-
-/** A small seeded generator, so every run writes the same files. */
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
 
 function mix(a: number, b: number, k: number): number {
   return a + (b - a) * k;
@@ -95,7 +84,7 @@ function streak(px: Float32Array, x: number, y: number, length: number, color: R
 function drawFrame(look: ThemeLook, base: Float32Array, frame: number): Uint8Array {
   const px = new Float32Array(base);
   const phase = frame / frames; // 0..1 over the loop
-  const rnd = random(look.stem.length * 7919 + look.motion.length);
+  const rnd = seededRandom(look.stem.length * 7919 + look.motion.length);
   const tau = Math.PI * 2;
   switch (look.motion) {
     case 'rain':
@@ -154,7 +143,7 @@ function synthesise(kind: ThemeLook['sound'], seed: number): Int16Array {
   const n = sampleRate * audioSeconds;
   const fade = sampleRate; // one second of overlap
   const raw = new Float32Array(n + fade);
-  const rnd = random(seed);
+  const rnd = seededRandom(seed);
   let b0 = 0, b1 = 0, b2 = 0, brown = 0, low = 0;
   for (let i = 0; i < raw.length; i++) {
     const white = rnd() * 2 - 1;

@@ -1,12 +1,15 @@
-// Generates the local service's sleep-music tracks (short soft loops), their thumbnails and
+// Generates the local service's sleep-music tracks (minute-long loops), their thumbnails and
 // player backgrounds, and three monitoring wallpapers, under devservice/media/ (served under
-// "/appResource/img/app/"). Everything is synthesised and drawn here, small on purpose.
+// "/appResource/img/app/"). Everything is synthesised and drawn here.
 // Run: npx tsx scripts/generate-sleep-music-media.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { sleepMusicSeconds } from '../devservice/routes/sleepMediaRoutes';
+import { loopingTrack } from './assets/loopingTrack';
 import { pngFile } from './assets/png';
 import { wavFile } from './assets/wav';
+import { seededRandom } from './assets/seededRandom';
 
 const outDir = fileURLToPath(new URL('../devservice/media/', import.meta.url));
 mkdirSync(outDir, { recursive: true });
@@ -14,21 +17,10 @@ const write = (name: string, bytes: Buffer) => writeFileSync(join(outDir, name),
 
 type Rgb = [number, number, number];
 
-function random(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4_294_967_296;
-  };
-}
-
 /** A vertical gradient with soft round lights; `stars` adds small dots. */
 function picture(width: number, height: number, top: Rgb, bottom: Rgb, seed: number, stars: number): Buffer {
   const rgba = new Uint8Array(width * height * 4);
-  const rnd = random(seed);
+  const rnd = seededRandom(seed);
   const lights = Array.from({ length: 3 }, () => ({ x: rnd() * width, y: rnd() * height * 0.7, r: (0.2 + rnd() * 0.3) * width }));
   const dots = Array.from({ length: stars }, () => ({ x: rnd() * width, y: rnd() * height * 0.8, a: 0.4 + rnd() * 0.6 }));
   for (let y = 0; y < height; y++) {
@@ -48,26 +40,6 @@ function picture(width: number, height: number, top: Rgb, bottom: Rgb, seed: num
   return pngFile(width, height, rgba);
 }
 
-/** A soft chord that swells and fades in a seamless loop, with a little filtered noise. */
-function track(seconds: number, rate: number, chord: number[], seed: number): Buffer {
-  const n = seconds * rate;
-  const out = new Float32Array(n);
-  const rnd = random(seed);
-  let noise = 0;
-  for (let i = 0; i < n; i++) {
-    const t = i / rate;
-    const swell = 0.55 + 0.45 * Math.sin((2 * Math.PI * t) / seconds - Math.PI / 2);
-    let s = 0;
-    chord.forEach((f, k) => {
-      s += Math.sin(2 * Math.PI * f * t + k) * (0.16 / (k + 1));
-    });
-    noise = noise * 0.97 + (rnd() - 0.5) * 0.03;
-    const edge = Math.min(1, i / (rate * 0.05), (n - i) / (rate * 0.05));
-    out[i] = (s * swell + noise * 0.6) * edge;
-  }
-  return wavFile(out, rate);
-}
-
 const tracks: Array<{ top: Rgb; bottom: Rgb; chord: number[] }> = [
   { top: [20, 24, 60], bottom: [70, 50, 120], chord: [220, 277.2, 329.6] },
   { top: [8, 30, 40], bottom: [20, 90, 100], chord: [196, 246.9, 293.7] },
@@ -77,7 +49,8 @@ const tracks: Array<{ top: Rgb; bottom: Rgb; chord: number[] }> = [
 ];
 tracks.forEach((t, i) => {
   const n = i + 1;
-  write(`sleep_music_${n}.wav`, track(4, 8000, t.chord, n * 31));
+  // 8 kHz is enough for soft chords and keeps a minute under a megabyte.
+  write(`sleep_music_${n}.wav`, wavFile(loopingTrack({ seconds: sleepMusicSeconds, rate: 8000, chord: t.chord, seed: n * 31 }), 8000));
   write(`sleep_music_${n}_thumb.png`, picture(96, 96, t.top, t.bottom, n * 17, 6));
   write(`sleep_music_${n}_bg.png`, picture(150, 324, t.top, t.bottom, n * 19, 30));
 });

@@ -1,5 +1,5 @@
 // Draws the trends flow's pictures: the icons (public/assets/svg/), the six share pictures
-// (public/assets/images/report/) and the six story backgrounds the local service serves
+// (public/assets/images/report/, palette PNGs) and the six story backgrounds the local service serves
 // (devservice/media/trends_setp_N.jpg, encoded by the system Chromium).
 // Run: npx tsx scripts/generate-trends-assets.ts
 import { writeFileSync } from 'node:fs';
@@ -8,6 +8,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './chromium';
 import { writePublic } from './assets/publicFile';
 import { lineIcon } from './assets/lineIcon';
+import { quantizedPng } from './assets/quantizedPng';
 
 
 const icons: Record<string, string> = {
@@ -71,7 +72,11 @@ function pagePainter(): string {
     for (let x = 0; x <= w; x += w / 12) ctx.lineTo(x, h * (0.86 + 0.05 * Math.sin(x / w * 7 + seed)));
     ctx.lineTo(w, h);
     ctx.fill();
-    return canvas.toDataURL(type, 0.82);
+    if (type !== 'raw') return canvas.toDataURL(type, 0.82);
+    const pixels = ctx.getImageData(0, 0, w, h).data;
+    let text = '';
+    for (let i = 0; i < pixels.length; i += 0x8000) text += String.fromCharCode.apply(null, pixels.subarray(i, i + 0x8000));
+    return 'raw,' + btoa(text);
   })`;
 }
 
@@ -91,10 +96,13 @@ async function main(): Promise<void> {
     writeFileSync(file, await draw(750, 1624, looks[i]!, 101 + i, 'image/jpeg'));
     console.log(file);
   }
+  // The share pictures in 256 colours: a tenth of the size, and the skies look the same.
+  const sharePicture = async (w: number, h: number, look: (typeof looks)[number], seed: number) =>
+    quantizedPng(w, h, new Uint8Array(await draw(w, h, look, seed, 'raw')));
   const share = [['share_sec', 1], ['share_first', 3], ['share_thd', 5]] as const;
   for (const [stem, look] of share) {
-    console.log(writePublic(`assets/images/report/${stem}.png`, await draw(342, 586, looks[look], 201 + look, 'image/png')));
-    console.log(writePublic(`assets/images/report/${stem}_all.png`, await draw(513, 879, looks[look], 201 + look, 'image/png')));
+    console.log(writePublic(`assets/images/report/${stem}.png`, await sharePicture(342, 586, looks[look], 201 + look)));
+    console.log(writePublic(`assets/images/report/${stem}_all.png`, await sharePicture(513, 879, looks[look], 201 + look)));
   }
   await browser.close();
 }

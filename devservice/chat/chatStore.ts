@@ -2,7 +2,6 @@
 // analysis session is found again by its owner, its relative (none for one's own night) and
 // the night's end-time text.
 import type { ServiceContext } from '../context';
-import { timestamp } from '../timestamp';
 
 export const SessionType = { chat: 0, analysis: 2 } as const;
 
@@ -56,7 +55,7 @@ export function createSession(
   const memoryId = `mem-${ctx.now().toString(36)}-${Math.floor(Math.random() * 1e9).toString(36)}`;
   const result = ctx.db
     .prepare('INSERT INTO chat_sessions (user_id, type, title, memory_id, member_id, use_date, create_time) VALUES (?, ?, ?, ?, ?, ?, ?)')
-    .run(userId, session.type, session.title, memoryId, session.memberId ?? null, session.useDate ?? null, timestamp(ctx.now()));
+    .run(userId, session.type, session.title, memoryId, session.memberId ?? null, session.useDate ?? null, ctx.clockZone.timestamp(ctx.now()));
   return sessionById(ctx, Number(result.lastInsertRowid)) as ChatSessionRow;
 }
 

@@ -1,5 +1,7 @@
 // The stand-in assistant's answers: markdown built from the night the request carries, with
 // a citation, formulas and a code block, so that the app's renderer meets every form.
+import { lengthText, nightMinutes, stageMinutes } from '../nightLength';
+
 type Json = Record<string, unknown>;
 
 function num(map: Json | undefined, key: string): number {
@@ -7,30 +9,49 @@ function num(map: Json | undefined, key: string): number {
   return typeof v === 'number' && Number.isFinite(v) ? v : 0;
 }
 
-function minutes(ms: number): number {
-  return Math.round(ms / 60000);
-}
-
 export interface Answer {
   thought: string;
   message: string;
 }
 
+/**
+ * The night's figures from the request's context: the night row (its stages are percentages)
+ * and the report's stage totals in milliseconds, which are the stages' real lengths. Without
+ * the totals the percentages of the night's length stand in.
+ */
+function nightFigures(params: Json | undefined) {
+  const night = params?.sleepInfo as Json | undefined;
+  const totals = params?.intervalInfo as Json | undefined;
+  const length = night === undefined ? 0 : nightMinutes({ startTime: num(night, 'startTime'), endTime: num(night, 'endTime') });
+  const stage = (key: string) => (typeof totals?.[key] === 'number' ? Math.trunc(num(totals, key) / 60_000) : stageMinutes(num(night, key), length));
+  return {
+    night,
+    length,
+    score: num(night, 'score'),
+    snoreTimes: num(night, 'snoreTimes'),
+    deep: stage('deepSleep'),
+    light: stage('lightSleep'),
+    rem: stage('remSleep'),
+    wake: stage('wakeSleep'),
+  };
+}
+
 /** The answer to a question about the night in `params` (none for a main chat). */
 export function composeAnswer(question: string, params: Json | undefined): Answer {
-  const night = params?.sleepInfo as Json | undefined;
-  const deep = minutes(num(night, 'deepSleep'));
-  const light = minutes(num(night, 'lightSleep'));
-  const rem = minutes(num(night, 'remSleep'));
-  const wake = minutes(num(night, 'wakeSleep'));
+  const { night, length, score, snoreTimes, deep, light, rem, wake } = nightFigures(params);
   const total = deep + light + rem;
   const share = total > 0 ? Math.round((deep / total) * 100) : 0;
   const topic = question.trim() === '' ? '这一晚的睡眠' : `“${question.trim().slice(0, 40)}”`;
-  const thought = `先看${topic}相关的数据：深睡 ${deep} 分钟，浅睡 ${light} 分钟，快速眼动 ${rem} 分钟。再对照成年人的常见范围。`;
+  const thought = night === undefined
+    ? `先想想${topic}涉及的常见情况，再对照成年人的常见范围。`
+    : `先看${topic}相关的数据：深睡 ${deep} 分钟，浅睡 ${light} 分钟，快速眼动 ${rem} 分钟。再对照成年人的常见范围。`;
+  const figures = night === undefined
+    ? `关于${topic}：这里没有某一晚的数据，先说说通用的做法。`
+    : `关于${topic}：本次监测${lengthText(length)}，睡眠得分为 **${score}**，打鼾 ${snoreTimes} 次；深睡 ${deep} 分钟，浅睡 ${light} 分钟，快速眼动 ${rem} 分钟，清醒 ${wake} 分钟。`;
   const message = [
     `## 小禾的分析`,
     '',
-    `关于${topic}：本次记录的睡眠得分为 **${num(night, 'score')}**，打鼾 ${num(night, 'snoreTimes')} 次，清醒 ${wake} 分钟。`,
+    figures,
     '',
     `深睡占比为 $p = \\frac{${deep}}{${total || 1}} \\approx ${share}\\%$，成年人通常在 15%～25% 之间[1]。`,
     '',

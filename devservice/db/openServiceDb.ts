@@ -40,14 +40,33 @@ CREATE TABLE IF NOT EXISTS sms_codes (
   PRIMARY KEY (zone, phone, purpose)
 );
 
-CREATE TABLE IF NOT EXISTS sms_limits (
+-- Counters of the SMS limits: one caller's sends to a phone, one caller's wrong codes for a
+-- phone (sign-in and invites apart), and what all callers together did to a phone in a day.
+DROP TABLE IF EXISTS sms_limits;
+CREATE TABLE IF NOT EXISTS sms_sends (
   zone TEXT NOT NULL,
   phone TEXT NOT NULL,
+  caller TEXT NOT NULL,
   last_sent_at INTEGER NOT NULL,
   day_start INTEGER NOT NULL,
   sent_today INTEGER NOT NULL,
+  PRIMARY KEY (zone, phone, caller)
+);
+CREATE TABLE IF NOT EXISTS sms_guesses (
+  zone TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  caller TEXT NOT NULL,
+  scope TEXT NOT NULL,
   failures INTEGER NOT NULL,
   locked_until INTEGER NOT NULL,
+  PRIMARY KEY (zone, phone, caller, scope)
+);
+CREATE TABLE IF NOT EXISTS sms_phone_days (
+  zone TEXT NOT NULL,
+  phone TEXT NOT NULL,
+  day_start INTEGER NOT NULL,
+  sent INTEGER NOT NULL,
+  failures INTEGER NOT NULL,
   PRIMARY KEY (zone, phone)
 );
 

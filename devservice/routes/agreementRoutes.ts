@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
+/**
+ * The page carries the app's dark gradient itself: with a transparent page its white text is
+ * judged (and, opened on its own, shown) against white.
+ */
+export const agreementPageStyle = 'html{min-height:100%;background:linear-gradient(180deg,#2a2456 0%,#141231 55%,#0b0a1e 100%)}'
+  + 'body{margin:0;padding:16px 20px;color:#fff;font:14px/1.7 system-ui,sans-serif}h1{font-size:18px}a{color:#b98cff}';
+
 function agreementPage(title: string, body: string): string {
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{margin:0;padding:16px 20px;color:#fff;background:transparent;font:14px/1.7 system-ui,sans-serif}h1{font-size:18px}a{color:#b98cff}</style>
+<style>${agreementPageStyle}</style>
 </head><body>
 <h1>${title}</h1>
 ${body}

@@ -7,6 +7,7 @@ import { sessionIssues } from '../chat/suggestions';
 import type { ServiceContext } from '../context';
 import { fail, noAccess, ok } from '../envelope';
 import { bodyOf } from '../fields';
+import { cutToGraphemes } from '../textRules';
 
 function optionalId(value: unknown): number | undefined | 'bad' {
   if (value === undefined || value === null) return undefined;
@@ -53,7 +54,7 @@ export function registerAssistantRoutes(app: FastifyInstance, ctx: ServiceContex
     const session = ownSession(ctx, userId, sessionId);
     if (session === undefined) return fail(404, '会话不存在');
     if (session.type !== SessionType.chat) return fail(400, '该会话不能重命名');
-    renameSession(ctx, userId, sessionId, body.title.trim().slice(0, 50));
+    renameSession(ctx, userId, sessionId, cutToGraphemes(body.title.trim(), 50));
     return ok(sessionId);
   });
 

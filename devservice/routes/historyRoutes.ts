@@ -5,6 +5,7 @@ import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { fail, noAccess, ok } from '../envelope';
 import { bodyOf } from '../fields';
+import { firstYear, isServiceYear, lastYear } from '../dateRange';
 import { parseDay, rangeHistory, yearHistory } from '../history';
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
@@ -38,7 +39,7 @@ export function registerHistoryRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (owner === '') return noAccess();
     if (typeof owner === 'string') return fail(400, owner);
     const year = typeof body.year === 'string' && /^\d{4}$/.test(body.year) ? Number(body.year) : undefined;
-    if (year === undefined) return fail(400, '"year" must be a year');
+    if (year === undefined || !isServiceYear(year)) return fail(400, `"year" must be a year from ${firstYear} to ${lastYear}`);
     return ok(yearHistory(ctx, owner, year));
   });
 }

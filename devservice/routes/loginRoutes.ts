@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { apiPrefix, ApiPaths } from '../../src/core/network/apiPaths';
+import { callerOf } from '../auth/caller';
 import { issueToken, tokenUserOf } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
 import { bodyOf, fieldText, type Body } from '../fields';
-import { checkCode, sendCode, type SendRefusal, type SmsPurpose } from '../sms';
+import { checkCode, sendCode, type CheckResult, type SmsPurpose } from '../sms';
+import type { SendRefusal } from '../smsLimits';
 import { attachWeChatProfile, userForPhone, userJson } from '../users';
 import { callingCodes } from '../callingCodes';
 import { completePendingBind, isPendingBind, rememberPendingBind, userIdForUid, weChatUidForCode } from '../weChatBinds';
@@ -37,14 +39,19 @@ function loginAnswer(ctx: ServiceContext, userId: number, isNew: boolean) {
 const loginRefused = (code: number, msg: string) => ({ code, isNew: null, msg, user: null, token: null });
 
 const lockedText = '验证码错误次数过多，请30分钟后再试';
+const lockedTodayText = '验证码错误次数过多，请明天再试';
 const sendRefusalText: Record<SendRefusal, string> = {
   tooSoon: '验证码发送过于频繁，请60秒后再试',
   dailyCap: '今日验证码发送次数已达上限，请明天再试',
   locked: lockedText,
+  lockedToday: lockedTodayText,
 };
 
-/** A wrong code answers 500 ("验证码错误" in the app); a locked phone says how long to wait. */
-const codeRefused = (result: 'wrong' | 'locked') => (result === 'wrong' ? loginRefused(500, '验证码错误') : loginRefused(429, lockedText));
+/** A wrong code answers 500 ("验证码错误" in the app); a locked caller is told how long to wait. */
+function codeRefused(result: Exclude<CheckResult, 'ok'>) {
+  if (result === 'wrong') return loginRefused(500, '验证码错误');
+  return loginRefused(429, result === 'locked' ? lockedText : lockedTodayText);
+}
 
 /** A WeChat sign-in: the bound account, or 2007 with the WeChat account while it has no phone. */
 function weChatAnswer(ctx: ServiceContext, code: string) {
@@ -85,7 +92,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): 
     if (ctx.dev && ctx.switches.forceCaptcha && !captchaSolved(fieldText(body, 'captchaVerifyParam'))) {
       return fail(400, '请先完成安全验证');
     }
-    const refusal = sendCode(ctx, zone, phone, purpose);
+    const refusal = sendCode(ctx, zone, phone, purpose, callerOf(ctx, request));
     if (refusal !== undefined) return fail(429, sendRefusalText[refusal]);
     return ok(null, '发送成功');
   };
@@ -101,7 +108,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): 
     // Carrier and WeChat tokens cannot be checked without their vendors' services.
     if (phone === undefined || code === undefined) return loginRefused(400, '暂不支持该登录方式');
     if (zone === undefined) return loginRefused(400, '请输入正确的手机号');
-    const checked = checkCode(ctx, zone, phone, 'login', code);
+    const checked = checkCode(ctx, zone, phone, 'login', code, callerOf(ctx, request));
     if (checked !== 'ok') return codeRefused(checked);
     const { userId, isNew } = userForPhone(ctx, zone, phone);
     return loginAnswer(ctx, userId, isNew);
@@ -118,7 +125,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: ServiceContext): 
     // The uid comes from the client: only one this service has just answered 2007 for may be bound.
     const uid = fieldText(body, 'uid');
     if (uid === undefined || !isPendingBind(ctx, uid)) return loginRefused(400, '请先完成微信授权');
-    const checked = checkCode(ctx, zone, phone, 'bind', code);
+    const checked = checkCode(ctx, zone, phone, 'bind', code, callerOf(ctx, request));
     if (checked !== 'ok') return codeRefused(checked);
     completePendingBind(ctx, uid);
     const { userId, isNew } = userForPhone(ctx, zone, phone);

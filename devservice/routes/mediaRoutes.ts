@@ -19,17 +19,23 @@ function mediaFile(root: string, request: FastifyRequest): string | undefined {
 }
 
 /** Serves the file in a broken way that a test asked for: no length, or a body that stops short. */
-async function sendBroken(reply: FastifyReply, file: string, mode: 'chunked' | 'short'): Promise<void> {
+async function sendBroken(reply: FastifyReply, file: string, mode: 'chunked' | 'short', log: (line: string) => void): Promise<void> {
   const size = (await stat(file)).size;
   reply.hijack();
   const res = reply.raw;
+  // A read that fails after the answer began can only cut the answer short, never end the service.
+  const cut = (error: Error) => {
+    log(`MediaRoutes=>sendBroken: ${error.message}`);
+    res.destroy();
+  };
   if (mode === 'chunked') {
     res.writeHead(200, { 'Content-Type': 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    createReadStream(file).on('error', cut).pipe(res);
     return;
   }
   res.writeHead(200, { 'Content-Type': 'application/octet-stream', 'Content-Length': String(size) });
   const half = createReadStream(file, { start: 0, end: Math.max(0, Math.floor(size / 2) - 1) });
+  half.on('error', cut);
   half.on('data', (chunk) => res.write(chunk));
   half.on('end', () => res.destroy());
 }
@@ -45,7 +51,7 @@ export async function registerMediaRoutes(app: FastifyInstance, ctx: ServiceCont
       const found = file === undefined ? undefined : await stat(file).then((s) => s.isFile(), () => false);
       if (file === undefined || !found) return;
       ctx.switches.mediaMode = undefined;
-      await sendBroken(reply, file, mode);
+      await sendBroken(reply, file, mode, ctx.log);
     });
     await scope.register(fastifyStatic, { root, prefix: mediaPrefix, decorateReply: false, index: false, list: false });
   });

@@ -5,31 +5,41 @@ import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { fail, ok } from '../envelope';
 import { bodyOf, fieldText, type Body } from '../fields';
+import { avatarFileBytes } from '../requestLimits';
+import { cutToGraphemes, hasHiddenControls } from '../textRules';
 import { userJson } from '../users';
 
 /** The default avatars, served from the media folder. */
 export const defaultAvatarFiles = ['avatar_default_1.png', 'avatar_default_2.png', 'avatar_default_3.png'];
 const uploadedPrefix = '/appResource/img/upload/';
-const maxAvatarBytes = 2 * 1024 * 1024;
 const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-/** A whole number in range from a form field; undefined for an empty or unreadable one (kept as stored). */
+/**
+ * A decimal whole number in the range a profile can hold, or undefined for an empty or any
+ * other value. The app sends every field with each edit, so an odd stored value is kept as it
+ * is instead of refusing the edit of another field.
+ */
 function numberField(body: Body, name: string, min: number, max: number): number | undefined {
   const text = fieldText(body, name)?.trim();
-  if (text === undefined || text === '') return undefined;
+  if (text === undefined || !/^\d{1,4}$/.test(text)) return undefined;
   const n = Number(text);
-  return Number.isFinite(n) && n >= min && n <= max ? n : undefined;
+  return n >= min && n <= max ? n : undefined;
 }
 
-function textField(body: Body, name: string, maxLength: number): string | undefined {
+/** The profile's texts, by the name the refusal gives each. */
+const textLabels = { nickName: '昵称', addr: '地址', photo: '头像地址' } as const;
+type TextName = keyof typeof textLabels;
+
+/** A text field cut to its length in user-perceived characters, which is how the app counts. */
+function textField(body: Body, name: TextName, maxLength: number): string | undefined {
   const text = fieldText(body, name);
-  return text === undefined || text === '' ? undefined : text.slice(0, maxLength);
+  return text === undefined || text === '' ? undefined : cutToGraphemes(text, maxLength);
 }
 
 function uploadedPng(body: Body): Buffer | undefined {
   const file = body.uploadFile;
   if (!Buffer.isBuffer(file)) return undefined;
-  if (file.length > maxAvatarBytes || !file.subarray(0, 8).equals(pngSignature)) return undefined;
+  if (file.length > avatarFileBytes || !file.subarray(0, 8).equals(pngSignature)) return undefined;
   return file;
 }
 
@@ -44,13 +54,15 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     const userId = await authenticate(ctx, request, reply);
     if (userId === undefined) return reply;
     const body = bodyOf(request.body);
+    const hiding = (Object.keys(textLabels) as TextName[]).find((name) => hasHiddenControls(fieldText(body, name) ?? ''));
+    if (hiding !== undefined) return fail(400, `${textLabels[hiding]}包含不支持的字符`);
     const nickName = textField(body, 'nickName', 12);
-    const sex = numberField(body, 'sex', 0, 1);
-    const height = numberField(body, 'height', 1, 300);
-    const weight = numberField(body, 'weight', 1, 300);
-    const age = numberField(body, 'age', 0, 120);
     const addr = textField(body, 'addr', 200);
     let photo = textField(body, 'photo', 500);
+    const sex = numberField(body, 'sex', 0, 1);
+    const height = numberField(body, 'height', 50, 300);
+    const weight = numberField(body, 'weight', 1, 300);
+    const age = numberField(body, 'age', 0, 120);
     if (body.uploadFile !== undefined) {
       const png = uploadedPng(body);
       if (!png) return fail(400, '头像格式不正确');
@@ -78,7 +90,10 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
   app.post(apiPrefix + ApiPaths.sleepExit, async (request) => {
     const header = request.headers.authorization;
     const token = typeof header === 'string' ? header.replace(/^Bearer /, '') : '';
-    if (token !== '') ctx.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+    if (token !== '') {
+      ctx.db.prepare('DELETE FROM tokens WHERE token = ?').run(token);
+      ctx.sessionEnds.ended({ token });
+    }
     return ok();
   });
 
@@ -87,6 +102,7 @@ export function registerProfileRoutes(app: FastifyInstance, ctx: ServiceContext)
     if (userId === undefined) return reply;
     // The user's rows go with it (foreign keys cascade).
     ctx.db.prepare('DELETE FROM users WHERE id = ?').run(userId);
+    ctx.sessionEnds.ended({ userId });
     return ok();
   });
 }

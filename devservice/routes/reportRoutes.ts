@@ -4,8 +4,9 @@ import { sleepAdviceUrl } from '../../src/report/api/reportPaths';
 import { mayReadNightsOf } from '../auth/access';
 import { authenticate } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import { fail, noAccess, ok } from '../envelope';
+import { fail, ok } from '../envelope';
 import { bodyOf, idOf } from '../fields';
+import { lengthText, nightMinutes } from '../nightLength';
 import { nightOwner } from '../nights';
 
 /** How long a night's advice is "still being written" after it is first asked for. */
@@ -15,6 +16,7 @@ interface NightFigures {
   startTime: number;
   endTime: number;
   score: number;
+  /** Deep sleep as a percentage of the night, as the app uploads it. */
   deepSleep: number;
   snoreTimes: number;
 }
@@ -29,11 +31,11 @@ function figuresOf(ctx: ServiceContext, nightId: number): NightFigures | undefin
 
 /** A short advice text from the night's own figures. */
 export function adviceFor(f: NightFigures): string {
-  const minutes = Math.max(0, Math.round((f.endTime - f.startTime) / 60_000));
-  const parts = [`本次监测${Math.floor(minutes / 60)}小时${minutes % 60}分钟，睡眠评分${f.score}分。`];
+  const minutes = nightMinutes(f);
+  const parts = [`本次监测${lengthText(minutes)}，睡眠评分${f.score}分。`];
   if (minutes < 7 * 60) parts.push('睡眠时间偏短，建议固定作息，争取每晚睡足7~8小时。');
   else parts.push('睡眠时长充足，请继续保持规律作息。');
-  if (minutes > 0 && f.deepSleep / (minutes * 60_000) < 0.15) parts.push('深睡偏少，睡前避免咖啡因和饮酒，白天适量运动。');
+  if (f.deepSleep < 15) parts.push('深睡偏少，睡前避免咖啡因和饮酒，白天适量运动。');
   if (f.snoreTimes > 20) parts.push('夜间打鼾较多，可尝试侧卧睡眠；如伴有憋醒或白天嗜睡，建议就医。');
   return parts.join('');
 }
@@ -48,8 +50,8 @@ export function registerReportRoutes(app: FastifyInstance, ctx: ServiceContext):
     const raw = bodyOf(request.body).sleepId;
     const nightId = idOf(typeof raw === 'number' ? String(raw) : typeof raw === 'string' ? raw : undefined);
     const ownerId = nightId === undefined ? undefined : nightOwner(ctx, nightId);
-    if (nightId === undefined || ownerId === undefined) return fail(404, '数据不存在');
-    if (!mayReadNightsOf(ctx, viewerId, ownerId)) return noAccess();
+    // A night the viewer may not read answers as one that does not exist, so ids cannot be probed.
+    if (nightId === undefined || ownerId === undefined || !mayReadNightsOf(ctx, viewerId, ownerId)) return fail(404, '数据不存在');
     const figures = figuresOf(ctx, nightId);
     if (figures === undefined) return fail(404, '数据不存在');
     const now = ctx.now();

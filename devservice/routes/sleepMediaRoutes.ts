@@ -4,6 +4,9 @@ import { ok } from '../envelope';
 
 const media = (file: string) => `${mediaPrefix}${file}`;
 
+/** Length of each track file (scripts/generate-sleep-music-media.ts writes them so). */
+export const sleepMusicSeconds = 60;
+
 const trackTexts: Array<[string, string]> = [
   ['星河低语', '柔和的和弦像星光一样缓缓铺开'],
   ['深海呼吸', '低沉的水声陪你把呼吸放慢'],
@@ -21,7 +24,7 @@ export function sleepMusicList(): Array<Record<string, unknown>> {
     bg: media(`sleep_music_${i + 1}_bg.png`),
     url: media(`sleep_music_${i + 1}.wav`),
     desc,
-    duration: 4,
+    duration: sleepMusicSeconds,
   }));
 }
 

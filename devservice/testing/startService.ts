@@ -12,6 +12,8 @@ export interface RunningService {
   log: string[];
   /** Signs in a test number (any code works in development) and gives its token and user id. */
   signIn(phone: string): Promise<{ token: string; userId: number }>;
+  /** Posts a JSON body to an API path (under "/app") and gives the answer's body. */
+  post(path: string, body: unknown, token?: string): Promise<Record<string, unknown>>;
   close(): Promise<void>;
 }
 
@@ -33,6 +35,14 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
       const body = (await res.json()) as { code: number; token: string; user: { userId: number } };
       if (body.code !== 200) throw new Error(`sign-in refused: ${JSON.stringify(body)}`);
       return { token: body.token, userId: body.user.userId };
+    },
+    async post(path, body, token) {
+      const res = await fetch(base + apiPrefix + path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token === undefined ? {} : { Authorization: token }) },
+        body: JSON.stringify(body),
+      });
+      return (await res.json()) as Record<string, unknown>;
     },
     close: () => app.close(),
   };

@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { installRoutes } from '@/app/routes';
+import { renderErrorReporting } from '@/platform/crash';
 import { harnessViews } from './views';
 import './registry';
 
@@ -7,7 +8,7 @@ installRoutes();
 
 const name = new URLSearchParams(location.search).get('view') ?? '';
 const view = harnessViews[name];
-const root = createRoot(document.getElementById('root')!);
+const root = createRoot(document.getElementById('root')!, renderErrorReporting);
 if (!view) {
   root.render(<p>no harness view "{name}"; known: {Object.keys(harnessViews).join(', ')}</p>);
 } else {

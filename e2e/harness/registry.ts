@@ -10,3 +10,4 @@ import './nightScreensView';
 import './batteryGuideView';
 import './reportNightView';
 import './avatarView';
+import './renderErrorsView';

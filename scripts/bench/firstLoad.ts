@@ -2,6 +2,7 @@ import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build, type Manifest } from 'vite';
+import { precacheLines } from './precache';
 import { budgetLine, type Bench } from './types';
 
 const BUDGET_KB = 150;
@@ -59,7 +60,8 @@ export const firstLoadBench: Bench = async () => {
   const firstLoad = firstLoadFiles(manifest);
   const bytes = firstLoad.reduce((sum, f) => sum + gzipSync(readFileSync(join(outDir, f))).length, 0);
   const lazy = lazyChunkSizes(manifest, outDir, new Set(firstLoadFiles(manifest, true)));
+  const precache = precacheLines(outDir);
   rmSync(outDir, { recursive: true, force: true });
   const kb = bytes / 1024;
-  return [budgetLine('first-load JavaScript of the home screen (gzipped)', `${kb.toFixed(1)} KB`, `under ${BUDGET_KB} KB`, kb < BUDGET_KB), ...lazy];
+  return [budgetLine('first-load JavaScript of the home screen (gzipped)', `${kb.toFixed(1)} KB`, `under ${BUDGET_KB} KB`, kb < BUDGET_KB), ...precache, ...lazy];
 };

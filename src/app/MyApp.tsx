@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { installFocusSource } from '@/ui/focus';
 import { LoadingOverlayHost } from '@/ui/loading';
 import { installDesignUnits } from '@/ui/look';
 import { ToastHost } from '@/ui/toast';
@@ -24,7 +25,12 @@ export function MyApp({ home }: { home: () => ReactNode }) {
   useEffect(() => {
     document.title = '梦汐';
     document.documentElement.lang = 'zh-CN';
-    return installDesignUnits();
+    const stopUnits = installDesignUnits();
+    const stopFocusSource = installFocusSource();
+    return () => {
+      stopUnits();
+      stopFocusSource();
+    };
   }, []);
   return (
     <ToastHost>

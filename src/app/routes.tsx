@@ -1,9 +1,12 @@
 import { lazy, Suspense } from 'react';
+import { installRouteErrorView, type RouteErrorViewProps } from '@/core/navigation/RouteErrorBoundary';
 import { installRouteTable, type PageBuilder } from '@/core/navigation/routeTable';
 import { installSheetTable } from '@/core/navigation/sheetTable';
 import { GuidePage } from '@/app/pages/GuidePage';
 import { HomePage } from '@/app/pages/HomePage';
 import { LazyDeveloperDataPage } from '@/sleep/devtools/LazyDeveloperDataPage';
+import { PageErrorView } from '@/ui/frame/PageErrorView';
+import { SheetErrorView } from '@/ui/sheets/SheetErrorView';
 
 // The night's page carries the whole monitoring engine: it loads when a night starts.
 const SleepRoute = lazy(() => import('@/sleep/pages/monitor').then((m) => ({ default: m.SleepRoute })));
@@ -67,9 +70,15 @@ export function pageForRoute(name: string): PageBuilder | undefined {
   return routeTable.find(([n]) => n === name)?.[1];
 }
 
+/** A layer that failed to render: a page keeps the page frame, a dialog or sheet a panel. */
+function LayerErrorView({ kind, close, reload }: RouteErrorViewProps) {
+  return kind === 'page' ? <PageErrorView close={close} reload={reload} /> : <SheetErrorView close={close} reload={reload} />;
+}
+
 /** Hands the table to the root navigator; start-up does it before the root view runs. */
 export function installRoutes(): void {
   installRouteTable(pageForRoute);
+  installRouteErrorView(LayerErrorView);
   // The family space loads when the mine page first opens it.
   installSheetTable(new Map([['FamilySpacePage', () => import('@/family/showFamilySpaceSheet').then((m) => m.showFamilySpaceSheet())]]));
 }

@@ -1,6 +1,9 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { installRoutes } from '@/app/routes';
+
+// findBy and waitFor wait for a state; on a busy machine it comes later than their 1 s default.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Screens push named routes; the app installs its route table at start-up, component tests here.
 installRoutes();

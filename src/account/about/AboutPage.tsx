@@ -2,8 +2,8 @@ import { BasePage, pageConfigs } from '@/ui/frame';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
-import { appDisplayName } from '@/account/login/appDisplayName';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { appDisplayName } from '@/core/appDisplayName';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import '../signInPage.css';
 import { useVersionText } from './useVersionText';
 

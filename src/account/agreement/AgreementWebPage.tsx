@@ -15,10 +15,18 @@ export interface AgreementWebPageProps {
   probe?: (url: string) => Promise<boolean>;
 }
 
-async function headProbe(url: string): Promise<boolean> {
+/**
+ * Whether the agreement's host answers: a GET whose body is read to its end (Chromium lists a
+ * HEAD request, or a body left unread, as aborted). Another origin cannot be asked without
+ * CORS; there the browser's offline flag alone counts, and a host that fails shows the frame's
+ * own error page.
+ */
+async function hostAnswers(url: string): Promise<boolean> {
   if (typeof navigator !== 'undefined' && navigator.onLine === false) return false;
+  if (new URL(url, location.href).origin !== location.origin) return true;
   try {
-    const res = await fetch(url, { method: 'HEAD', cache: 'no-store' });
+    const res = await fetch(url, { cache: 'no-store' });
+    await res.arrayBuffer();
     return res.status < 500;
   } catch {
     return false;
@@ -26,7 +34,7 @@ async function headProbe(url: string): Promise<boolean> {
 }
 
 /** One of the two agreements in a sandboxed frame, with a view of its own for a lost network. */
-export function AgreementWebPage({ probe = headProbe }: AgreementWebPageProps) {
+export function AgreementWebPage({ probe = hostAnswers }: AgreementWebPageProps) {
   const args = useRouteArgs();
   const [target] = useState(() => agreementTarget(args));
   const closeOwn = useCloseOwnRoute();

@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -30,7 +31,7 @@ export function FirstLaunchAgreementDialog({ onAgree, onDisagree }: FirstLaunchA
     <GlassCard width={300} borderRadius={cssW(20)}>
       <div className="agreement-column">
         {vGap(20)}
-        <p className="agreement-title" style={{ fontSize: cssFont(18) }}>欢迎使用APP</p>
+        <LayerTitle className="agreement-title" style={{ fontSize: cssFont(18) }}>欢迎使用APP</LayerTitle>
         <p className="agreement-text" style={{ padding: `${cssH(20)} ${cssW(20)} 0`, fontSize: cssFont(12) }}>
           本应用尊重并保护所有用户的个人隐私权。为了给您提供最准确，更有个性化了服务，本应用会按照隐私政策的规定使用和披露您的个人信息，可阅读
           <button type="button" className="agreement-link" style={{ color: LINK_COLOR }} onClick={() => openAgreement(true)}>《用户协议》</button>

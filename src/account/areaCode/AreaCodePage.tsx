@@ -99,7 +99,7 @@ export function AreaCodePage() {
                   itemCount={shown.length}
                   headerHeight={40}
                   itemBuilder={(i) => (
-                    <button type="button" className="area-row" onClick={() => closeOwn(shown[i]?.name)}
+                    <button type="button" className="area-row focus-inset" onClick={() => closeOwn(shown[i]?.name)}
                       style={{ height: cssH(45), paddingLeft: cssW(20), fontSize: cssFont(14) }}>
                       {shown[i]?.name}
                     </button>

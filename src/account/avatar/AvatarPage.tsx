@@ -13,7 +13,7 @@ import { vGap } from '@/ui/look/gap';
 import { roundedTextButton } from '@/ui/look/roundedTextButton';
 import { showMediaSourceSheet } from '@/ui/sheets';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
-import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { sensitiveRequest } from '@/ui/permissions/sensitiveRequest';
 import { AvatarCropEditor } from './AvatarCropEditor';
 import { AvatarUploader } from './uploadAvatar';
 import '../signInPage.css';
@@ -25,7 +25,7 @@ export function avatarUrlOf(args: unknown): string | undefined {
 }
 
 function openCropEditor(file: Blob): Promise<Uint8Array | undefined> {
-  return showAppSheet<Uint8Array>(() => <AvatarCropEditor file={file} />, { barrierColor: '#000', barrierDismissible: false, name: 'AvatarCropEditor' });
+  return showAppSheet<Uint8Array>(() => <AvatarCropEditor file={file} />, { barrierColor: '#000', barrierDismissible: false, name: 'AvatarCropEditor', label: '上传新头像' });
 }
 
 /** The avatar large, and a new one from the camera or the gallery, cropped round and uploaded. */
@@ -70,7 +70,7 @@ export function AvatarPage() {
         });
       }
     },
-  });
+  }, '上传新头像');
 
   return (
     <div className="page" data-page="head_change_route" style={{ width: '100%', height: '100%', position: 'relative' }}>

@@ -10,6 +10,7 @@ export async function showCaptcha(captchaLang?: string): Promise<string | undefi
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.54)',
     name: 'captcha',
+    label: '安全验证',
   });
   return typeof result === 'string' ? result : undefined;
 }

@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { dialogButtonRow } from '@/ui/dialogs/dialogButtonRow';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -11,7 +12,7 @@ export function AgreementConsentDialog({ onAgree, onRefuse }: { onAgree: () => v
     <DialogPanel width={300}>
       <div className="dialog-column" data-dialog="agreement-consent">
         {vGap(28)}
-        <p className="dialog-text" style={{ fontSize: cssFont(18) }}>温馨提示</p>
+        <LayerTitle className="dialog-text" style={{ fontSize: cssFont(18) }}>温馨提示</LayerTitle>
         <p className="dialog-text" style={{ margin: `${cssH(12)} ${cssW(20)} 0` }}>
           <AgreementText fontSize={cssFont(12)} />
         </p>

@@ -1,5 +1,5 @@
 import { appNavigator } from '@/core/navigation/rootNavigator';
-import { appDisplayName } from './appDisplayName';
+import { appDisplayName } from '@/core/appDisplayName';
 
 /** Opens the user agreement (true) or the privacy policy (false) above whatever is shown. */
 export function openAgreement(userAgreement: boolean): void {

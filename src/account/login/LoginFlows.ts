@@ -7,7 +7,7 @@ import type { LoginResult } from './LoginResult';
 import { oneTapLoginConfig } from './oneTapLoginConfig';
 import { oneTapReaction } from './oneTapReaction';
 import { cancelOneTapEvents, listenOneTapEvents } from './oneTapSubscription';
-import { pushWithArguments } from './pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { registerWeChatApp } from './registerWeChatApp';
 import { showNativeToast } from './showNativeToast';
 import { storeSession } from './storeSession';
@@ -48,7 +48,7 @@ export class LoginFlows {
   /** Subscribes to both SDKs; resolves whether WeChat is installed once it is registered. */
   async start(): Promise<boolean> {
     this.weChatSubscription = weChat().listen((r) => this.onWeChatResponse(r));
-    listenOneTapEvents((e) => void this.onOneTapEvent(e));
+    listenOneTapEvents((e) => void this.listerAliAuth(e));
     try {
       await registerWeChatApp();
       return await weChat().isInstalled().catch(() => false);
@@ -77,7 +77,7 @@ export class LoginFlows {
     carrierLogin().start(oneTapLoginConfig);
   }
 
-  async onOneTapEvent(event: OneTapEvent): Promise<void> {
+  async listerAliAuth(event: OneTapEvent): Promise<void> {
     await dismissLoadingIfShown();
     const reaction = oneTapReaction(event);
     switch (reaction.kind) {

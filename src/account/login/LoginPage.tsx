@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { useStatesOnce } from '@/core/state/StateProviders';
 import { dialogHeader } from '@/ui/dialogs/dialogHeader';
 import { closeDialog, showAppDialog } from '@/ui/dialogs/showDialog';
@@ -90,7 +91,7 @@ export function LoginPage({ topInset, onClose }: LoginPageProps) {
       {dialogHeader('', () => close.current())}
       <AssetImage src="assets/svg/mine/login_logo.svg" width={cssW(72)} height={cssW(72)} />
       {vGap(16)}
-      <p className="login-title" style={{ fontSize: cssFont(30) }}>登录梦汐</p>
+      <LayerTitle className="login-title" style={{ fontSize: cssFont(30) }}>登录梦汐</LayerTitle>
       {vGap(60)}
       {button('assets/svg/login/phone.svg', '本机号码一键登录', tap(LoginType.oneTap))}
       {weChatInstalled && (

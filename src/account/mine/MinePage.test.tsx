@@ -9,6 +9,7 @@ import { SleepState } from '@/core/state/SleepState';
 import { StateProviders } from '@/core/state/StateProviders';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { MemoryPreferences } from '@/platform/preferences/memory';
+import { setUpgradeTip } from '@/settings/version/upgradePrefs';
 import { MinePage } from './MinePage';
 
 const routeNames = () => appNavigator.routes.map((r) => r.settings.name);
@@ -38,7 +39,7 @@ function show(user: UserInfo | undefined, developerData = false) {
   return { onClose, rows };
 }
 
-const tap = (label: string) => act(async () => fireEvent.click(within(document.querySelector('[data-sheet="MinePage"]')!).getByRole('button', { name: label })));
+const tap = (label: string) => act(async () => fireEvent.click(within(document.querySelector('[data-sheet="MinePage"]')!).getByRole('button', { name: new RegExp(`^${label}`) })));
 
 describe('MinePage', () => {
   it.each([
@@ -61,6 +62,18 @@ describe('MinePage', () => {
     expect(screen.getByText('小红')).toBeTruthy();
     await tap('报告管理');
     expect(routeNames()).toEqual(['/', 'report_manager_route']);
+  });
+
+  it('names every row by all it shows, the version and the update dot included', async () => {
+    setUpgradeTip(true);
+    show(UserInfo.fromJson({ userId: 3, nickName: '小红' }));
+    const sheet = within(document.querySelector<HTMLElement>('[data-sheet="MinePage"]')!);
+    const version = await sheet.findByRole('button', { name: /^版本更新 V\d+\.\d+\.\d+ 有新版本$/ });
+    expect(version.querySelector('.mine-row')).toBeTruthy();
+    for (const row of document.querySelectorAll<HTMLElement>('.mine-row')) {
+      expect(sheet.getByRole('button', { name: (name) => name.replace(/\s/g, '') === row.textContent })).toBe(row.parentElement);
+    }
+    expect(sheet.getByRole('button', { name: /^个人信息\s*小红$/ })).toBeTruthy();
   });
 
   it.each([[true, 1], [false, 0], [undefined, 0], ['true', 0]])('the profile page closing with %j closes the sheet %i times', async (result, closes) => {

@@ -8,12 +8,13 @@ import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { showToast } from '@/ui/toast';
 import { checkUpgrade } from '@/settings/version/checkUpgrade';
 import { showVersionUpdateDialog } from '@/settings/version/showVersionUpdateDialog';
 import { readUpgradeTip, setUpgradeTip } from '@/settings/version/upgradePrefs';
-import { appDisplayName } from '@/account/login/appDisplayName';
+import { appDisplayName } from '@/core/appDisplayName';
 import { showLoginSheet } from '@/account/login/showLoginSheet';
 import { useVersionText } from '@/account/about/useVersionText';
 import './mine.css';
@@ -99,8 +100,9 @@ export function MinePage({ topInset, onClose, developerData = false }: MinePageP
       {dialogHeader('', onClose)}
       <div className="mine-scroll">
         {vGap(18)}
-        <ThrottledTap onTap={() => void openProfile()} label="个人信息">
+        <ThrottledTap onTap={() => void openProfile()}>
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+            <HiddenText>个人信息</HiddenText>
             <GradientBorderBox width={80} height={cssW(80)} radius={90}>
               <AssetImage src="assets/svg/sleep/persion.svg" width={cssW(45)} height={cssW(45)} />
             </GradientBorderBox>
@@ -123,13 +125,14 @@ function card(rows: MineRow[]): ReactNode {
     <GradientBorderBox radius={30} padding={`0 ${cssW(15)}`} width={`calc(var(--screen-w, 100vw) - ${cssW(30)})`} alignment="topLeft">
       <div style={{ width: '100%' }}>
         {rows.map((row) => (
-          <ThrottledTap key={row.label} onTap={row.onTap} label={row.label} style={{ display: 'flex', width: '100%' }}>
+          <ThrottledTap key={row.label} onTap={row.onTap} className="focus-inset" style={{ display: 'flex', width: '100%' }}>
             <div className="mine-row" data-row={row.label} style={{ height: cssH(65) }}>
               <AssetImage src={`assets/svg/mine/${row.icon}.svg`} width={cssW(22)} height={cssW(22)} style={{ marginLeft: cssW(20), flex: 'none' }} />
               <span className="mine-row-label" style={{ marginLeft: cssW(10), fontSize: cssFont(15) }}>{row.label}</span>
               {row.dot === true && <span className="mine-dot" data-dot="" />}
               <span className="mine-row-value" style={{ fontSize: cssFont(13) }}>{row.value ?? ''}</span>
               <AssetImage src="assets/svg/mine/right_arrow.svg" width={cssW(14)} height={cssW(14)} style={{ marginLeft: cssW(4), marginRight: cssW(10), flex: 'none' }} />
+              {row.dot === true && <HiddenText>有新版本</HiddenText>}
             </div>
           </ThrottledTap>
         ))}

@@ -10,5 +10,5 @@ function MineSheet({ developerData }: { developerData: boolean }) {
 
 /** Shows the mine page as a sheet over a transparent barrier; resolves when it has closed. */
 export function showMineSheet(developerData: boolean): Promise<unknown> {
-  return showAppSheet(() => <MineSheet developerData={developerData} />, { barrierColor: 'transparent', name: 'MinePage' });
+  return showAppSheet(() => <MineSheet developerData={developerData} />, { barrierColor: 'transparent', name: 'MinePage', label: '我的' });
 }

@@ -10,7 +10,7 @@ import { getSmsForceScan, sendSleepSms } from './smsApi';
 export interface PhoneCodeRequestOptions {
   bindPhone: boolean;
   /** Opens the code page with the zone (with its "+") and the captcha result. */
-  goVerify: (zone: string, captchaVerifyParam: string | undefined) => void;
+  goSendPhoneCoed: (zone: string, captchaVerifyParam: string | undefined) => void;
   forceScan?: (phone: string, zone: string, signal: AbortSignal) => Promise<Result<number>>;
   sendSms?: (phone: string, zone: string, captchaVerifyParam: string | undefined, bind: boolean) => Promise<Result<null>>;
   captcha?: () => Promise<string | undefined>;
@@ -72,7 +72,7 @@ export class PhoneCodeRequest {
 
   private async sendCode(phone: string, zone: string, captchaVerifyParam: string | undefined): Promise<void> {
     if (isTestPhone(phone) && !this.options.bindPhone) {
-      this.options.goVerify(zone, captchaVerifyParam);
+      this.options.goSendPhoneCoed(zone, captchaVerifyParam);
       return;
     }
     let reply: Result<null>;
@@ -84,7 +84,7 @@ export class PhoneCodeRequest {
     }
     if (reply.isSuccess) {
       this.toast('发送成功');
-      this.options.goVerify(zone, captchaVerifyParam);
+      this.options.goSendPhoneCoed(zone, captchaVerifyParam);
     } else {
       this.toast(reply.msg !== undefined && reply.msg !== '' ? reply.msg : '发送失败');
     }

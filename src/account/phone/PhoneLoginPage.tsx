@@ -3,12 +3,13 @@ import { useRouteArgs } from '@/core/navigation/RouteContext';
 import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
 import { BasePage, pageConfigs } from '@/ui/frame';
 import { AssetImage } from '@/ui/look/AssetImage';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { cssFont, cssH, cssScreenWidth, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
 import { ClearIcon } from '@/ui/look/icons';
 import { pillButton } from '@/ui/look/pillButton';
 import { showToast } from '@/ui/toast';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { checkPhoneEntry } from './checkPhoneEntry';
 import { readPhoneArgs } from './PhoneArgs';
 import { PhoneCodeRequest } from './PhoneCodeRequest';
@@ -30,7 +31,7 @@ export function PhoneLoginPage() {
   useEffect(() => {
     const current = new PhoneCodeRequest({
       bindPhone,
-      goVerify: (z, captchaVerifyParam) => {
+      goSendPhoneCoed: (z, captchaVerifyParam) => {
         pushWithArguments('verify', { number: requested.current, area_code: z, captchaVerifyParam, bindPhone, userInfo }, (result) => {
           if (result === true) closeRef.current(true);
         });
@@ -66,8 +67,9 @@ export function PhoneLoginPage() {
           <p className="sign-in-hint" style={{ fontSize: cssFont(14) }}>{bindPhone ? '微信登录后，需完成手机号绑定' : '未注册绑定的手机号将自动注册'}</p>
           {vGap(40)}
           <div className="sign-in-row" style={{ gap: cssW(10), height: cssH(50) }}>
-            <button type="button" className="sign-in-zone" onClick={openAreaCodePicker} aria-label="选择国家和地区"
+            <button type="button" className="sign-in-zone" onClick={openAreaCodePicker}
               style={{ height: '100%', padding: `0 ${cssW(12)}`, fontSize: cssFont(14) }}>
+              <HiddenText>选择国家和地区</HiddenText>
               <span data-zone="">{zone.replaceAll('\r', '')}</span>
               <AssetImage src="assets/svg/app/dropdown.svg" width={cssW(12)} height={cssW(12)} />
             </button>

@@ -47,7 +47,7 @@ describe('asking for the code', () => {
     const calls: string[] = [];
     const request = new PhoneCodeRequest({
       bindPhone: options.bind ?? false,
-      goVerify: (zone, param) => calls.push(`verify ${zone} ${param ?? '-'}`),
+      goSendPhoneCoed: (zone, param) => calls.push(`verify ${zone} ${param ?? '-'}`),
       forceScan: async (phone, zone) => {
         calls.push(`forceScan ${phone} ${zone}`);
         if (options.forceScan instanceof Error) throw options.forceScan;
@@ -93,7 +93,7 @@ describe('asking for the code', () => {
     const calls: string[] = [];
     const request = new PhoneCodeRequest({
       bindPhone: false,
-      goVerify: () => {},
+      goSendPhoneCoed: () => {},
       forceScan: async (phone, zone) => {
         calls.push(`forceScan ${phone} ${zone}`);
         return new Result('ok', 500);
@@ -110,7 +110,7 @@ describe('asking for the code', () => {
     let first = true;
     const request = new PhoneCodeRequest({
       bindPhone: false,
-      goVerify: (zone) => calls.push(`verify ${zone}`),
+      goSendPhoneCoed: (zone) => calls.push(`verify ${zone}`),
       forceScan: (_p, _z, signal) => {
         if (!first) return Promise.resolve(new Result('ok', 200, 0));
         first = false;

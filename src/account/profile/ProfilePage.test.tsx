@@ -20,9 +20,9 @@ async function openSheet(user: Record<string, unknown> | undefined, row: string)
     void appNavigator.pushNamed('user');
   });
   // The page is a lazy chunk; its first load may take a while on a busy machine.
-  const button = await screen.findByRole('button', { name: row }, { timeout: 10_000 });
+  const button = await screen.findByRole('button', { name: new RegExp(`^${row}`) }, { timeout: 10_000 });
   await act(async () => fireEvent.click(button));
-  return screen.findByRole('listbox', { name: row });
+  return screen.findByRole('spinbutton', { name: row });
 }
 
 /** The wheel's selected item as the user reads it. */
@@ -42,5 +42,22 @@ describe('ProfilePage sheets', () => {
   ])('%s: the %s sheet starts at %s', async (_case, user, row, value) => {
     const wheel = await openSheet(user, row);
     expect(shown(wheel)).toBe(value);
+  });
+});
+
+describe('ProfilePage rows', () => {
+  it('are named by their label and their value', async () => {
+    render(
+      <StateProviders app={new AppState(UserInfo.fromJson({ userId: 1, nickName: '夜猫子', sex: 1, height: 175, weight: 65.5 }))} sleep={new SleepState(-1)}>
+        <NavigatorView navigator={appNavigator} bindBack={false} />
+      </StateProviders>,
+    );
+    await act(async () => {
+      void appNavigator.pushNamed('user');
+    });
+    await screen.findByRole('button', { name: /^身高/ }, { timeout: 10_000 });
+    for (const [label, value] of [['昵称', '夜猫子'], ['性别', '男'], ['身高', '175 cm'], ['体重', '65.5 kg']]) {
+      expect(screen.getByRole('button', { name: `${label} ${value}` })).toBeTruthy();
+    }
   });
 });

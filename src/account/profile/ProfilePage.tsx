@@ -8,7 +8,7 @@ import { vGap } from '@/ui/look/gap';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
 import { showBottomPickerSheet } from '@/ui/sheets';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { confirmInDialog } from './confirmInDialog';
 import { fieldSheet, profileRows, type ProfileField, type ProfileRow } from './profileValues';
 import { saveProfile } from './saveProfile';
@@ -88,5 +88,5 @@ function RowView({ row, onTap }: { row: ProfileRow; onTap: () => void }): ReactN
     </div>
   );
   if (row.edit === undefined) return body;
-  return <ThrottledTap onTap={onTap} label={row.label} style={{ display: 'flex', width: '100%' }}>{body}</ThrottledTap>;
+  return <ThrottledTap onTap={onTap} className="focus-inset" style={{ display: 'flex', width: '100%' }}>{body}</ThrottledTap>;
 }

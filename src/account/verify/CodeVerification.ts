@@ -3,7 +3,7 @@ import { isCancelled, isRequestFailure } from '@/core/network/errors';
 import type { Result } from '@/core/network/Result';
 import { showToast } from '@/ui/toast';
 import type { LoginResult } from '@/account/login/LoginResult';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { storeSession } from '@/account/login/storeSession';
 import { bindPhoneVerify, verifyLogin } from '@/account/login/verifyLogin';
 import { verifyOutcome } from '@/account/login/verifyOutcome';

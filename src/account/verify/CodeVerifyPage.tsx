@@ -8,6 +8,7 @@ import { vGap } from '@/ui/look/gap';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { CodeVerification } from './CodeVerification';
 import { ResendCountdown, resendLabel } from './ResendCountdown';
+import { resendCountdownColor } from './resendColor';
 import { readVerifyArgs } from './VerifyArgs';
 import '../signInPage.css';
 
@@ -94,6 +95,6 @@ function ResendLink({ countdown, onResend }: { countdown: ResendCountdown; onRes
 
 function ResendText({ seconds }: { seconds: number }) {
   return (
-    <span data-resend="" style={{ fontSize: cssFont(14), color: seconds >= 1 ? 'rgba(143, 166, 255, 0.6)' : '#fff' }}>{resendLabel(seconds)}</span>
+    <span data-resend="" style={{ fontSize: cssFont(14), color: seconds >= 1 ? resendCountdownColor : '#fff' }}>{resendLabel(seconds)}</span>
   );
 }

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import { useStatesOnce } from '@/core/state/StateProviders';
@@ -14,8 +14,9 @@ import { accent, halfWhite } from '@/ui/look/palette';
 import { useUnits } from '@/ui/look/useUnits';
 import { RulerPicker } from '@/ui/ruler/RulerPicker';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
-import { useWheelEngine } from '@/ui/wheel/useWheelEngine';
-import { WheelView } from '@/ui/wheel/WheelView';
+import { WheelPicker } from '@/ui/wheel/WheelPicker';
+import { WheelPickerController } from '@/ui/wheel/WheelPickerController';
+import { WheelPickerStyle } from '@/ui/wheel/WheelPickerStyle';
 import { getDefaultAvatar } from '@/account/profile/accountApi';
 import { saveProfile } from '@/account/profile/saveProfile';
 import { initialWizard, nextStep, previousStep, stepTitle, wizardProfile, wizardStepCount, type WizardValues } from './wizardSteps';
@@ -139,20 +140,22 @@ const ageCount = 121;
 
 function FirstStepAge({ age, onChanged }: { age: number; onChanged: (age: number) => void }) {
   const u = useUnits();
+  const [controller] = useState(() => new WheelPickerController({ itemCount: ageCount, initialIndex: age }));
+  useEffect(() => () => controller.dispose(), [controller]);
   const extent = u.h(62.5);
-  const engine = useWheelEngine({ itemCount: ageCount, itemExtent: extent, initialItem: age });
+  const style = useMemo(() => new WheelPickerStyle({ itemExtent: extent }), [extent]);
   const report = useRef(onChanged);
   report.current = onChanged;
-  useEffect(() => engine.addItemListener((item) => {
-    tick();
-    report.current(item);
-  }), [engine, report]);
   return (
-    <div style={{ position: 'relative', width: '100%', height: u.h(62.5 * 5), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <GlassCard width={`calc(${cssScreenWidth(1)} - ${cssW(40)})`} height={cssH(100)} radius={30}
+    <div style={{ position: 'relative', width: '100%', height: u.h(400), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {/* The selection row: one item magnified 1.6 times. */}
+      <GlassCard width={`calc(${cssScreenWidth(1)} - ${cssW(40)})`} height={62.5 * style.magnification} radius={30}
         style={{ position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%, -50%)' }} />
-      <WheelView engine={engine} height={u.h(62.5 * 5)} width={cssW(200)} aria-label="年龄"
-        shape={{ itemExtent: extent, diameterRatio: 1.3, squeeze: 1, surroundingOpacity: 0.4, magnification: 1 }}
+      <WheelPicker controller={controller} height={u.h(400)} style={style} aria-label="年龄" valueText={(i) => `${i}岁`}
+        onIndexChanged={(index) => {
+          tick();
+          report.current(index);
+        }}
         itemBuilder={(i) => <span style={{ color: '#fff', fontSize: cssFont(36), fontWeight: 500, lineHeight: 1 }}>{i}</span>} />
       <span style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translateY(-50%)', paddingLeft: cssW(50), color: accent, fontSize: cssFont(20), fontWeight: 500, pointerEvents: 'none' }}>岁</span>
     </div>
@@ -162,7 +165,7 @@ function FirstStepAge({ age, onChanged }: { age: number; onChanged: (age: number
 function FirstStepHeight({ height, onChanged }: { height: number; onChanged: (height: number) => void }) {
   const u = useUnits();
   return (
-    <RulerPicker axis="vertical" startValue={height} minimum={50} unit="cm" tickColor={halfWhite}
+    <RulerPicker axis="vertical" startValue={height} minimum={50} unit="cm" tickColor={halfWhite} aria-label="身高"
       extent={u.h(390)} indicatorLength={u.screenWidth(1 / 3)} tickStroke={u.w(2)} longTickLength={u.w(30)} shortTickLength={u.w(20)}
       labelSize={u.font(14)} labelOffset={u.w(40)}
       onChanged={(value) => {
@@ -176,7 +179,7 @@ function FirstStepWeight({ weight, onChanged }: { weight: number; onChanged: (we
   const u = useUnits();
   return (
     <div style={{ width: `calc(${cssScreenWidth(1)} - ${cssW(40)})`, height: '100%', display: 'flex', alignItems: 'center' }}>
-      <RulerPicker axis="horizontal" startValue={weight} minimum={1} unit="kg" tickColor={halfWhite}
+      <RulerPicker axis="horizontal" startValue={weight} minimum={1} unit="kg" tickColor={halfWhite} aria-label="体重"
         indicatorLength={u.w(80)} tickStroke={u.w(2)} longTickLength={u.w(30)} shortTickLength={u.w(20)}
         labelSize={u.font(14)} labelOffset={u.w(40)}
         onChanged={(value) => {

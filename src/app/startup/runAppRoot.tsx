@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { readGoGuide } from '@/core/prefs/loginState';
 import { StateProviders } from '@/core/state/StateProviders';
+import { renderErrorReporting } from '@/platform/crash';
 import { installRoutes } from '../routes';
 import { buildRootWidget } from './buildRootWidget';
 import type { StartupState } from './loadStartupState';
@@ -9,7 +10,7 @@ import type { StartupState } from './loadStartupState';
 export function runAppRoot(startup: StartupState, container: HTMLElement | null = document.getElementById('root')): void {
   if (!container) throw new Error('runAppRoot: no #root element');
   installRoutes();
-  createRoot(container).render(
+  createRoot(container, renderErrorReporting).render(
     <StateProviders app={startup.app} sleep={startup.sleep}>
       {buildRootWidget()}
     </StateProviders>,

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
-import { runEndOfNightWork, endOfNightWorkRuns } from '@/core/state/endOfNightWork';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { runEndOfNightWork, endOfNightWorkRuns, endOfNightWorkSettled } from '@/core/state/endOfNightWork';
 import { AppUpdater, type WorkerHost } from './AppUpdater';
 import type { UpdateConditions } from './updateRule';
+
+afterEach(() => vi.restoreAllMocks());
 
 /** workbox-window's side as the updater sees it: the test fires its events. */
 class FakeHost implements WorkerHost {
@@ -32,19 +34,20 @@ class FakeHost implements WorkerHost {
 
 const idle: UpdateConditions = { routes: ['home'], sleepId: -1, endOfNightRuns: false };
 
-async function started(conditions: UpdateConditions) {
+async function started(conditions: UpdateConditions | (() => UpdateConditions)) {
   const host = new FakeHost();
   const reload = vi.fn();
   let resume: () => void = () => {};
   const updater = new AppUpdater({
-    host, reload, conditions: () => conditions,
+    host, reload, conditions: typeof conditions === 'function' ? conditions : () => conditions,
     onResume: (l) => {
       resume = l;
       return () => {};
     },
+    nightWorkSettled: endOfNightWorkSettled,
   });
   await updater.start();
-  return { host, reload, resume: async () => {
+  return { host, reload, updater, resume: async () => {
     resume();
     await Promise.resolve();
     await Promise.resolve();
@@ -97,6 +100,36 @@ describe('AppUpdater', () => {
     host.fire('controlling');
     host.fire('controlling');
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['on the mine page', { ...idle, routes: ['home', 'MinePage'] }, true],
+    ['while a night runs', { ...idle, sleepId: 12 }, false],
+  ])('asked for by the user %s, a waiting version takes over: %s', async (_, conditions, activated) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { host, reload, updater } = await started(conditions);
+    expect(updater.takeOverOnRequest()).toBe(false);
+    host.fire('waiting');
+    expect(updater.takeOverOnRequest()).toBe(true);
+    await vi.waitFor(() => expect(host.skipWaitingSent).toBe(activated ? 1 : 0));
+    host.fire('controlling');
+    expect(reload).toHaveBeenCalledTimes(activated ? 1 : 0);
+  });
+
+  it('asked for while a night is being finished, the version takes over once that work has ended', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { host, updater } = await started(() => ({ ...idle, endOfNightRuns: endOfNightWorkRuns() }));
+    let finish: () => void = () => {};
+    const work = runEndOfNightWork(() => new Promise<void>((r) => {
+      finish = r;
+    }));
+    host.fire('waiting');
+    expect(updater.takeOverOnRequest()).toBe(true);
+    await Promise.resolve();
+    expect(host.skipWaitingSent).toBe(0);
+    finish();
+    await work;
+    await vi.waitFor(() => expect(host.skipWaitingSent).toBe(1));
   });
 
   it('counts a night being finished as busy until its work ends', async () => {

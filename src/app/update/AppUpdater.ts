@@ -1,4 +1,4 @@
-import { mayActivateUpdate, type UpdateConditions, type UpdateMoment } from './updateRule';
+import { mayActivateUpdate, mayTakeOverOnRequest, type UpdateConditions, type UpdateMoment } from './updateRule';
 
 /** The part of workbox-window's `Workbox` the updater uses. */
 export interface WorkerHost {
@@ -15,6 +15,8 @@ export interface AppUpdaterDeps {
   reload(): void;
   /** Calls back on every return to the foreground; answers the way to stop. */
   onResume(listener: () => void): () => void;
+  /** Resolves once no night's processing or upload runs. */
+  nightWorkSettled(): Promise<void>;
 }
 
 /**
@@ -51,6 +53,29 @@ export class AppUpdater {
       console.log(`AppUpdater=>onResume: ${String(error)}`);
     }
     this.consider('resume');
+  }
+
+  /**
+   * The user asked for the new version ("立即体验"): a waiting one takes over wherever the user
+   * is, but never while a night runs, and only once a night's processing or upload has ended.
+   * False when no version waits.
+   */
+  takeOverOnRequest(): boolean {
+    if (!this.waiting) return false;
+    void this.takeOverWhenNightsAllow();
+    return true;
+  }
+
+  private async takeOverWhenNightsAllow(): Promise<void> {
+    while (this.deps.conditions().endOfNightRuns) await this.deps.nightWorkSettled();
+    if (this.activating) return;
+    if (!mayTakeOverOnRequest(this.deps.conditions())) {
+      console.log('AppUpdater=>takeOverOnRequest: a night runs; the version waits for the next moment');
+      return;
+    }
+    this.activating = true;
+    console.log('AppUpdater=>takeOverOnRequest: activating');
+    this.deps.host.messageSkipWaiting();
   }
 
   /** Lets the waiting version take over when the moment and the app's state allow it. */

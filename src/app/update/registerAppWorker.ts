@@ -1,5 +1,6 @@
 import { Workbox } from 'workbox-window';
-import { endOfNightWorkRuns } from '@/core/state/endOfNightWork';
+import { endOfNightWorkRuns, endOfNightWorkSettled } from '@/core/state/endOfNightWork';
+import { setWaitingVersionTakeover } from '@/core/state/waitingAppVersion';
 import type { SleepState } from '@/core/state/SleepState';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { ROOT_ROUTE } from '@/core/navigation/AppNavigator';
@@ -23,6 +24,8 @@ export function registerAppWorker(sleep: SleepState, rootIsHome: boolean): void 
     onResume: (listener) => onLifecycleChange((state) => {
       if (state === 'resumed') listener();
     }),
+    nightWorkSettled: endOfNightWorkSettled,
   });
+  setWaitingVersionTakeover(() => updater.takeOverOnRequest());
   void updater.start().catch((error: unknown) => console.log(`registerAppWorker=> ${String(error)}`));
 }

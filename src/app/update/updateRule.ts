@@ -17,3 +17,8 @@ export interface UpdateConditions {
 export function mayActivateUpdate(c: UpdateConditions): boolean {
   return c.routes.length === 1 && c.routes[0] === 'home' && c.sleepId === -1 && !c.endOfNightRuns;
 }
+
+/** Asked for by the user, a new version takes over on any page, but not while a night is kept or finished. */
+export function mayTakeOverOnRequest(c: UpdateConditions): boolean {
+  return c.sleepId === -1 && !c.endOfNightRuns;
+}

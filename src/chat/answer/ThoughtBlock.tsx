@@ -1,5 +1,6 @@
 import { openUrl } from '@/platform/openUrl';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
+import { Tap } from '@/ui/tap/Tap';
 import { MarkdownView } from '../markdown/MarkdownView';
 
 export interface ThoughtBlockProps {
@@ -16,7 +17,7 @@ const openLink = (target: string) => void openUrl(target);
 export function ThoughtBlock({ thought, title, expanded, collapsible, onToggle }: ThoughtBlockProps) {
   return (
     <div data-testid="thought-block" data-expanded={expanded}>
-      <div role="button" tabIndex={0} onClick={() => collapsible && onToggle(!expanded)}
+      <Tap onTap={() => collapsible && onToggle(!expanded)} aria-expanded={collapsible ? expanded : undefined}
         style={{ display: 'flex', alignItems: 'center', fontSize: cssFont(14), cursor: collapsible ? 'pointer' : 'default', paddingTop: cssH(6) }}>
         <span>{title}</span>
         <span style={{ width: cssW(2) }} />
@@ -24,7 +25,7 @@ export function ThoughtBlock({ thought, title, expanded, collapsible, onToggle }
           <span data-testid="thought-arrow" style={{ display: 'inline-block', fontSize: cssFont(18), lineHeight: 1,
             transition: 'transform 200ms', transform: expanded ? 'rotate(0turn)' : 'rotate(0.5turn)' }}>⌃</span>
         )}
-      </div>
+      </Tap>
       {expanded && (
         <div style={{ display: 'flex', margin: `${cssH(8)} 0 ${cssH(4)} ${cssW(8)}` }}>
           <div style={{ width: 1, flex: 'none', background: 'rgba(255,255,255,0.25)' }} />

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type KeyboardEvent } from 'react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
@@ -10,6 +10,7 @@ import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { emptyStateView } from '@/ui/placeholders/emptyStateView';
 import { loadingSkeleton } from '@/ui/placeholders/loadingSkeleton';
+import { Tap } from '@/ui/tap/Tap';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { showToast } from '@/ui/toast/showToast';
 import { requestBatchRemove, requestSessionHistory, requestSessionRename } from '../api/chatApi';
@@ -17,6 +18,7 @@ import { ChatController } from '../ChatController';
 import type { HistoryChatBeen } from '../models/HistoryChatBeen';
 import { chatPageBackground } from '../pages/ChatPageLayers';
 import { deleteDialogTitle, editSwitchText, rowMenu, toggleEdit, toggleRow, type EditMode } from './historyEdit';
+import { HistoryRowMenu } from './HistoryRowMenu';
 import { groupSessions } from './sessionGroups';
 import { applyBatchRemoveResult, applyRenameResult } from './sessionListResults';
 import '../chat.css';
@@ -134,25 +136,13 @@ export function ChatHistoryListPage() {
           </div>
         )}
         {menuFor !== undefined && (
-          <div data-testid="row-menu-barrier" style={{ position: 'fixed', inset: 0, zIndex: 20 }} onClick={() => setMenuFor(undefined)}>
-            <div data-testid="row-menu" onClick={(e) => e.stopPropagation()} className="history-menu"
-              style={{ position: 'fixed', left: Math.min(menuFor.x, window.innerWidth - 140), top: menuFor.y, display: 'flex', gap: cssW(16),
-                background: '#000', borderRadius: 12, padding: `${cssH(10)} ${cssW(16)}`, border: '0.5px solid rgba(255,255,255,0.15)' }}>
-              {rowMenu(menuFor.row).map((entry) => (
-                <ThrottledTap key={entry} label={entry} onTap={() => {
-                  const row = menuFor.row;
-                  setMenuFor(undefined);
-                  if (entry === '删除') shoeDeleteDialog(ids([row]));
-                  else openRename(row);
-                }}>
-                  <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: cssH(4), fontSize: cssFont(12) }}>
-                    <AssetImage src={entry === '删除' ? 'assets/svg/chat/history_delete.svg' : 'assets/svg/chat/history_edit.svg'} width={cssW(20)} height={cssW(20)} />
-                    {entry}
-                  </div>
-                </ThrottledTap>
-              ))}
-            </div>
-          </div>
+          <HistoryRowMenu entries={rowMenu(menuFor.row)} x={menuFor.x} y={menuFor.y} onClose={() => setMenuFor(undefined)}
+            onEntry={(entry) => {
+              const row = menuFor.row;
+              setMenuFor(undefined);
+              if (entry === '删除') shoeDeleteDialog(ids([row]));
+              else openRename(row);
+            }} />
         )}
       </div>
     );
@@ -170,8 +160,18 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pressed = useRef(false);
   const cancel = () => clearTimeout(timer.current);
+  // A key press is a tap of its own, whatever a long press before it did; the long press's key
+  // is the context-menu key or Shift+F10, which opens the menu under the row.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    pressed.current = false;
+    if (e.key === 'ContextMenu' || (e.key === 'F10' && e.shiftKey)) {
+      e.preventDefault();
+      const r = e.currentTarget.getBoundingClientRect();
+      onLongPress(r.left + r.width / 4, r.bottom);
+    }
+  };
   return (
-    <div data-testid="history-row" data-session={row.sessionId} role="button" tabIndex={0}
+    <Tap data-testid="history-row" data-session={row.sessionId} className="focus-inset" aria-haspopup={editing ? undefined : 'dialog'}
       onPointerDown={(e) => {
         pressed.current = false;
         const { clientX, clientY } = e;
@@ -179,7 +179,8 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
       }}
       onPointerUp={cancel} onPointerLeave={cancel} onPointerCancel={cancel}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => { if (!pressed.current) onTap(); }}
+      onKeyDown={onKeyDown}
+      onTap={() => { if (!pressed.current) onTap(); }}
       style={{ display: 'flex', alignItems: 'center', gap: cssW(10), height: cssH(48), userSelect: 'none', WebkitUserSelect: 'none' }}>
       {editing && (
         <span data-testid="row-tick" data-selected={row.isSelect} style={{ width: cssW(18), height: cssW(18), borderRadius: '50%', flex: 'none', boxSizing: 'border-box',
@@ -188,7 +189,7 @@ function HistoryRow({ row, editing, onTap, onLongPress }: { row: HistoryChatBeen
       )}
       <AssetImage src={row.type === 2 ? 'assets/svg/chat/history_sleep.svg' : 'assets/svg/chat/history_chat.svg'} width={cssW(20)} height={cssW(20)} />
       <span style={{ fontSize: cssFont(14), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{row.title ?? ''}</span>
-    </div>
+    </Tap>
   );
 }
 

@@ -132,7 +132,7 @@ export const ChatInputView = forwardRef<ChatInputHandle, { onSend: (text: string
               <textarea ref={field} data-testid="chat-text" value={text} maxLength={15000} placeholder="给 小禾 发送消息"
                 onChange={(e) => setText(e.target.value)} rows={1}
                 style={{ flex: 1, minHeight: cssH(48), maxHeight: cssH(100), boxSizing: 'border-box', resize: 'none', color: '#fff', fontSize: cssFont(14),
-                  background: 'rgba(255,255,255,0.1)', border: '0.5px solid rgba(255,255,255,0.3)', borderRadius: 24, outline: 'none',
+                  background: 'rgba(255,255,255,0.1)', border: '0.5px solid rgba(255,255,255,0.3)', borderRadius: 24,
                   padding: `${cssH(13)} ${cssW(13)} ${cssH(13)} ${cssW(lineCount === 0 && showSwitch ? 56 : 13)}`, lineHeight: 1.5, fontFamily: 'inherit' }} />
               <ThrottledTap onTap={sendTap} label="发送" style={{ flex: 'none', paddingBottom: cssH(4) }}>
                 <AssetImage src="assets/images/chat/send_btn.png" width={cssW(40)} height={cssW(40)} />

@@ -1,5 +1,6 @@
-import { forwardRef, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
+import { forwardRef, isValidElement, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useRef } from 'react';
 import { serviceLocator } from '@/core/locator/serviceLocator';
+import { ErrorBoundary } from '@/platform/crash';
 import { vibration } from '@/platform/vibration';
 import { cubicBezier } from '@/ui/animated/curves';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -174,7 +175,17 @@ export const ChatPreView = forwardRef<ChatPreViewHandle, ChatPreViewProps>(funct
       onPointerDown={userStarts} onPointerUp={userEnds} onWheel={() => { userStarts(); userEnds(); userScrolled.current = true; }}
       style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding: `calc(env(safe-area-inset-top, 0px) + ${cssH(69)}) ${cssW(20)} ${cssH(200)}`,
         display: 'flex', flexDirection: 'column', gap: cssH(15), boxSizing: 'border-box' }}>
-      {list.map(row)}
+      {list.map((item, index) => {
+        const node = row(item, index);
+        // Each message renders on its own: one that throws shows as its plain text, the rest stay.
+        return node === null ? null : (
+          <ErrorBoundary key={isValidElement(node) ? node.key : index} fallback={() => (
+            <div data-testid="notice" style={{ display: 'flex' }}><div style={{ ...bubble, background: 'rgba(255,255,255,0.1)' }}>{item.message ?? ''}</div></div>
+          )}>
+            {node}
+          </ErrorBoundary>
+        );
+      })}
     </div>
   );
 });

@@ -26,8 +26,9 @@ export const CodeBlock = memo(function CodeBlock({ code, language }: { code: str
   const lines = code.trim().split('\n').length;
   const header = lines >= 4;
   const html = highlighted(code, language);
+  // A region the keyboard can reach, so that a long line scrolls by the arrow keys too.
   const body = (
-    <pre className="md-code hljs" style={{
+    <pre className="md-code hljs focus-inset" tabIndex={0} role="region" aria-label={language === '' ? '代码' : `${language} 代码`} style={{
       margin: 0, fontSize: cssFont(14), color: 'rgba(255,255,255,0.5)', background: 'transparent',
       padding: header ? `${cssH(20)} ${cssW(10)} ${cssH(15)}` : cssW(5), overflowX: 'auto',
     }}>

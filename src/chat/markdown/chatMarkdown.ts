@@ -1,11 +1,13 @@
 import MarkdownIt from 'markdown-it';
 import { full as emoji } from 'markdown-it-emoji';
 import type { StateBlock, StateInline } from 'markdown-it';
-import { latexInlinePattern, splitLatexMatch } from './latexDelimiters';
+import { InlineLatexScanner } from './inlineLatexScanner';
+import { splitLatexMatch } from './latexDelimiters';
 
 const citationPattern = /(?:\[|【)\s*citation\s*:\s*(\d+)\s*(?:\]|】)/my;
-const latexSticky = new RegExp(latexInlinePattern.source, 'muy');
-const latexBlockLine = /^(?:(\${1,2})(?:\n|$))|(?:(?:\\\[(.+)\\\])(?:\n|$))/;
+// Both forms are the whole line: a "\[…\]" inside a sentence is an inline formula, and the text
+// before it stays.
+const latexBlockLine = /^(?:(\${1,2})|\\\[(.+)\\\])$/;
 
 // The standard text rule's stop characters, plus the openers of citations and of the
 // bracketed formula forms, so that the rules below are tried at those places too.
@@ -32,18 +34,28 @@ function citation(state: StateInline, silent: boolean): boolean {
   return true;
 }
 
+// One scanner per inline text, built at its first opener; a link's label is parsed on the same
+// state with an earlier end, which the scanner takes as an argument.
+const scanners = new WeakMap<StateInline, InlineLatexScanner>();
+
 function latexInline(state: StateInline, silent: boolean): boolean {
-  latexSticky.lastIndex = state.pos;
-  const m = latexSticky.exec(state.src.slice(0, state.posMax));
-  if (m === null) return false;
-  const parts = splitLatexMatch(m[0]);
+  const c = state.src.charCodeAt(state.pos);
+  if (c !== 0x24 && c !== 0x5c && c !== 0x28 && c !== 0x5b) return false;
+  let scanner = scanners.get(state);
+  if (scanner === undefined) {
+    scanner = new InlineLatexScanner(state.src);
+    scanners.set(state, scanner);
+  }
+  const m = scanner.match(state.pos, state.posMax);
+  if (m === undefined) return false;
+  const parts = splitLatexMatch(m.text);
   if (parts === undefined) return false;
   if (!silent) {
     const token = state.push('latex', '', 0);
     token.content = parts.content;
     token.meta = { display: parts.display };
   }
-  state.pos += m[0].length;
+  state.pos = m.end;
   return true;
 }
 

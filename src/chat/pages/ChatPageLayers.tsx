@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ReportLoadingText } from '@/sleep/pages/home/ReportLoadingText';
+import { ReportLoadingText } from '@/ui/loading';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { GlassCard } from '@/ui/look/GlassCard';

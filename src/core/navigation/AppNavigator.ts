@@ -162,6 +162,7 @@ export class AppNavigator {
       barrierDismissible: options?.barrierDismissible ?? kind !== 'page',
       barrierColor: options?.barrierColor ?? DEFAULT_BARRIER,
       guard: options?.guard,
+      label: options?.label,
     };
   }
 

@@ -1,8 +1,16 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import './navigator.css';
 import type { AppNavigator } from './AppNavigator';
 import { bindBrowserBack } from './browserBack';
+import { coveredRouteIds, RouteCoveredContext, useCoveredLayer, useRoutesInPlace } from './coveredLayers';
+import { useFirstShowRoutes } from './firstShow';
+import { useFocusFollowsTop } from './focusFollowsTop';
+import { useLayerFade } from './layerFade';
+import { LAYER_ATTRIBUTE } from './layerFocus';
+import { bindLayerKeys } from './layerKeys';
+import { LayerSlotContext, type LayerSlot } from './LayerTitle';
 import { RouteContext } from './RouteContext';
+import { RouteErrorBoundary } from './RouteErrorBoundary';
 import type { AppRoute } from './routeTypes';
 
 /** Pages slide in from the right and out again over this time. */
@@ -13,37 +21,65 @@ interface Layer {
   leaving: boolean;
 }
 
-/** Draws the navigator's stack: every entry stays mounted; the top one is in front. */
+/**
+ * Draws the navigator's stack: every entry stays mounted; the top one is in front, and the only
+ * one that takes input: the layers under it (and those leaving) are inert. Escape and Tab answer
+ * for the top layer, and the focus follows it.
+ */
 export function NavigatorView({ navigator, bindBack = true }: { navigator: AppNavigator; bindBack?: boolean }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
   );
+  const stackRef = useRef<HTMLDivElement>(null);
   const layers = useLeavingLayers(routes);
+  const inPlace = useRoutesInPlace(routes, PAGE_TRANSITION_MS);
+  const covered = coveredRouteIds(layers, (route) => inPlace.has(route.id));
+  const firstShow = useFirstShowRoutes(routes, inPlace);
+  const top = routes[routes.length - 1];
 
   useEffect(() => (bindBack ? bindBrowserBack(navigator) : undefined), [navigator, bindBack]);
+  useEffect(() => bindLayerKeys(navigator), [navigator]);
+  useFocusFollowsTop(navigator, stackRef, routes);
 
   return (
-    <div className="navigator" style={stackStyle}>
+    <div ref={stackRef} className="navigator" style={stackStyle}>
       {layers.map(({ route, leaving }, index) => (
-        <RouteLayer key={route.id} route={route} index={index} leaving={leaving} navigator={navigator} animate={index > 0} />
+        <RouteLayer key={route.id} route={route} index={index} leaving={leaving} navigator={navigator}
+          entrance={!firstShow.has(route.id)} covered={covered.has(route.id)} inert={route !== top} />
       ))}
     </div>
   );
 }
 
-function RouteLayer({ route, index, leaving, navigator, animate }: {
-  route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; animate: boolean;
+function RouteLayer({ route, index, leaving, navigator, entrance, covered, inert }: {
+  route: AppRoute; index: number; leaving: boolean; navigator: AppNavigator; entrance: boolean; covered: boolean; inert: boolean;
 }) {
-  const content = <RouteContext.Provider value={route}>{route.builder()}</RouteContext.Provider>;
+  const layerRef = useRef<HTMLDivElement>(null);
+  useCoveredLayer(layerRef, covered);
+  useLayerFade(layerRef, leaving, route.kind !== 'page');
+  const slot = useLayerSlot(layerRef, route.kind !== 'page');
+  const content = (
+    <RouteContext.Provider value={route}>
+      <RouteCoveredContext.Provider value={covered}>
+        <LayerSlotContext.Provider value={slot}>
+          <RouteErrorBoundary route={route} navigator={navigator}>{route.builder()}</RouteErrorBoundary>
+        </LayerSlotContext.Provider>
+      </RouteCoveredContext.Provider>
+    </RouteContext.Provider>
+  );
   const name = route.settings.name;
+  const layerMarks = { [LAYER_ATTRIBUTE]: route.id, 'data-leaving': leaving || undefined, tabIndex: -1, inert };
   if (route.kind === 'page') {
+    const animate = index > 0 && entrance;
     return (
       <div
+        ref={layerRef}
         className={`route-page${animate ? (leaving ? ' route-leave' : ' route-enter') : ''}`}
         data-route={name}
         style={{ ...layerStyle, zIndex: index }}
         aria-hidden={leaving || undefined}
+        {...layerMarks}
       >
         {content}
       </div>
@@ -52,15 +88,44 @@ function RouteLayer({ route, index, leaving, navigator, animate }: {
   const onBarrier = () => {
     if (!leaving && route.barrierDismissible && navigator.top === route) void navigator.maybePop();
   };
+  const fade = leaving ? ' route-fade-out' : entrance ? ' route-fade-in' : '';
   return (
-    <div className={`route-${route.kind}${leaving ? ' route-fade-out' : ' route-fade-in'}`} data-route={name}
-      style={{ ...layerStyle, zIndex: index }} role="dialog" aria-modal="true">
+    <div ref={layerRef} className={`route-${route.kind}${fade}`} data-route={name}
+      style={{ ...layerStyle, zIndex: index }} role="dialog" aria-modal="true" aria-label={route.label} {...layerMarks}>
       <div className="route-barrier" style={{ ...layerStyle, background: route.barrierColor }} onClick={onBarrier} />
       <div className={route.kind === 'sheet' ? 'route-sheet-body' : 'route-dialog-body'} style={route.kind === 'sheet' ? sheetStyle : dialogStyle}>
         {content}
       </div>
     </div>
   );
+}
+
+/**
+ * The titles shown in a layer: the first one names a dialog or sheet (`aria-labelledby`, set on
+ * the element itself so that a title coming or going does not render the layer's content again).
+ */
+function useLayerSlot(layerRef: RefObject<HTMLDivElement | null>, names: boolean): LayerSlot {
+  const [titles] = useState<HTMLElement[]>(() => []);
+  const [slot] = useState<LayerSlot & { name(): void }>(() => ({
+    name() {
+      const layer = layerRef.current;
+      if (!layer || !names) return;
+      const first = titles[0];
+      if (first) layer.setAttribute('aria-labelledby', first.id);
+      else layer.removeAttribute('aria-labelledby');
+    },
+    claimTitle(title) {
+      titles.push(title);
+      slot.name();
+      return () => {
+        titles.splice(titles.indexOf(title), 1);
+        slot.name();
+      };
+    },
+  }));
+  // The titles of the first render claim before the layer's own element is attached.
+  useLayoutEffect(() => slot.name(), [slot]);
+  return slot;
 }
 
 /** Keeps popped routes on screen for the length of their exit transition. */

@@ -1,6 +1,7 @@
 import type { AppNavigator } from './AppNavigator';
 
-const SENTINEL = 'appBackSentinel';
+/** The key of the history entry the app keeps above the page while it answers the back button. */
+export const backSentinelKey = 'appBackSentinel';
 
 /**
  * Turns the browser's back button into the navigator's back key. While something can be
@@ -10,7 +11,7 @@ const SENTINEL = 'appBackSentinel';
  */
 export function bindBrowserBack(navigator: AppNavigator, win: Window = window): () => void {
   let ignoreNextPop = false;
-  const hasSentinel = () => (win.history.state as Record<string, unknown> | null)?.[SENTINEL] === true;
+  const hasSentinel = () => (win.history.state as Record<string, unknown> | null)?.[backSentinelKey] === true;
   const wantsSentinel = () => {
     const top = navigator.top;
     return navigator.canPop() || (top !== undefined && navigator.hasBackGuard(top));
@@ -21,7 +22,7 @@ export function bindBrowserBack(navigator: AppNavigator, win: Window = window): 
     // back now would leave the app. Sync again once it has landed.
     if (ignoreNextPop) return;
     if (wantsSentinel() && !hasSentinel()) {
-      win.history.pushState({ [SENTINEL]: true }, '');
+      win.history.pushState({ [backSentinelKey]: true }, '');
     } else if (!wantsSentinel() && hasSentinel()) {
       ignoreNextPop = true;
       win.history.back();

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 export interface RouteSettings {
   name?: string;
   arguments?: unknown;
+  /** For a dialog or sheet without a visible title: what a screen reader calls it. */
+  label?: string;
 }
 
 /** Pages fill the screen; dialogs and sheets float over the page below with a barrier. */
@@ -18,6 +20,8 @@ export interface AppRoute {
   readonly barrierColor: string;
   /** Asked before a back press or a barrier tap pops the route; false refuses. */
   readonly guard?: () => boolean | Promise<boolean>;
+  /** The name a dialog or sheet is known by when it shows no title of its own. */
+  readonly label?: string;
 }
 
 export interface NavigatorObserver {
@@ -35,4 +39,6 @@ export interface OverlayRouteOptions {
   guard?: () => boolean | Promise<boolean>;
   name?: string;
   arguments?: unknown;
+  /** For a dialog or sheet without a visible title: what a screen reader calls it. */
+  label?: string;
 }

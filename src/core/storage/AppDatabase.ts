@@ -93,9 +93,14 @@ export class AppDatabase {
    * night and its rows: `db.batch((b) => { const id = b.insert(db.sleepTable, night); ... })`.
    */
   async batch(build: (batch: Batch) => void): Promise<void> {
-    const connection = this.database;
     const batch = new Batch();
     build(batch);
+    await this.commit(batch);
+  }
+
+  /** Runs a batch filled over several steps (reads between them) in one transaction. */
+  async commit(batch: Batch): Promise<void> {
+    const connection = this.database;
     if (batch.statements.length > 0) await connection.batch(batch.statements);
   }
 

@@ -67,7 +67,7 @@ export function MemberReportCard({ report, onTap, stageSpots, snoreSpots }: Memb
   return (
     <GlassCard height={fh(660)} radius={15} alignment="topLeft" style={{ width: '100%' }}>
       <div data-testid="member-card" style={{ display: 'flex', flexDirection: 'column', width: '100%' }}>
-        <ThrottledTap onTap={onTap} label="睡眠报告" style={{ width: '100%' }}>{header(report)}</ThrottledTap>
+        <ThrottledTap onTap={onTap} style={{ width: '100%' }}>{header(report)}</ThrottledTap>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', padding: `0 ${fw(40)}` }}>
           <GlassCard width={fw(120)} height={fw(120)} radius={9}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'space-evenly', height: '100%', width: '100%' }}>

@@ -23,7 +23,7 @@ export function FamilyMemberStrip({ selectedId, members, onSelect, onAdd }: Fami
       {members.map((m, i) => {
         const selected = m.memberId === selectedId;
         return (
-          <ThrottledTap key={`${m.memberId ?? 'none'}-${i}`} label={m.type ?? ''} onTap={() => {
+          <ThrottledTap key={`${m.memberId ?? 'none'}-${i}`} onTap={() => {
             if (!selected) onSelect(m);
           }}>
             <div data-testid="family-member" data-selected={selected} data-remind={m.sleepRemind === 1}

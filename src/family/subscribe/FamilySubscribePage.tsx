@@ -9,6 +9,7 @@ import { showInputDialog } from '@/ui/dialogs/showInputDialog';
 import { dismissLoadingIfShown } from '@/ui/loading/dismissLoadingIfShown';
 import { showStatusMessage } from '@/ui/loading/showStatusMessage';
 import { cssFont, cssH, cssScreenWidth } from '@/ui/look/cssUnits';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { GlassCard } from '@/ui/look/GlassCard';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
 import { pillButton } from '@/ui/look/pillButton';
@@ -85,11 +86,12 @@ export function FamilySubscribePage({ topInset, onSubscribed }: FamilySubscribeP
                     value={state.code} onChange={(e) => state.setCode(e.target.value)} />
                 </div>
                 <div style={{ flex: 1 }} />
-                <ThrottledTap label="获取验证码" onTap={() => {
+                <ThrottledTap onTap={() => {
                   blurFields();
                   void state.requestCode();
                 }}>
                   <GradientBorderBox borderWidth={0.8} radius={5} padding={`${fh(8)} ${fw(28)}`}>
+                    {state.countdown >= 1 && <HiddenText>获取验证码</HiddenText>}
                     <span data-testid="subscribe-code-button" style={{ fontSize: cssFont(14), whiteSpace: 'nowrap' }}>
                       {state.countdown < 1 ? '获取验证码' : `${state.countdown}s`}
                     </span>

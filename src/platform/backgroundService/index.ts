@@ -14,6 +14,7 @@ export type {
   ServiceSubscription,
 } from './types';
 export { EndpointServiceInstance } from './serviceContext';
+export { darkScreen, DARK_AFTER_MS, type DarkScreen } from './darkScreen';
 
 let instance: BackgroundService | undefined;
 

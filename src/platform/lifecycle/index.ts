@@ -1,7 +1,7 @@
-/** The app-lifecycle states the app reacts to. */
-export type LifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
+import type { LifecycleListener } from './types';
 
-export type LifecycleListener = (state: LifecycleState) => void;
+export type { LifecycleListener, LifecycleState } from './types';
+export { viewLifecycle, ViewLifecycle, VIEWS_PAUSED_ATTRIBUTE } from './viewLifecycle';
 
 /**
  * Lifecycle changes of the page: a hidden page counts as paused, a visible one as resumed

@@ -55,17 +55,23 @@ export class WebMicrophone implements Microphone {
 }
 
 /**
+ * Nothing listens to the context's output, so it may run with the longest buffers the device
+ * offers: the audio thread then wakes a few times a second instead of every few milliseconds.
+ */
+const latencyHint: AudioContextLatencyCategory = 'playback';
+
+/**
  * A 16 kHz context where the browser can run one on this microphone; otherwise the device's
  * own rate, and the worklet downsamples.
  */
 async function openContext(media: MediaStream, rate: number): Promise<{ context: AudioContext; source: MediaStreamAudioSourceNode }> {
   let context: AudioContext | undefined;
   try {
-    context = new AudioContext({ sampleRate: rate });
+    context = new AudioContext({ sampleRate: rate, latencyHint });
     return { context, source: context.createMediaStreamSource(media) };
   } catch {
     await context?.close().catch(() => undefined);
-    const native = new AudioContext();
+    const native = new AudioContext({ latencyHint });
     return { context: native, source: native.createMediaStreamSource(media) };
   }
 }

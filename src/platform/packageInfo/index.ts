@@ -15,7 +15,21 @@ function configuredPackageName(): string {
 let info: PackageInfo | undefined;
 
 /** The installed app's package information, read once per run. */
-export async function readPackageInfo(): Promise<PackageInfo> {
+export function packageInfo(): PackageInfo {
   info ??= { appName: manifestName, packageName: configuredPackageName(), version: manifestVersion, buildNumber: '' };
   return info;
+}
+
+export async function readPackageInfo(): Promise<PackageInfo> {
+  return packageInfo();
+}
+
+/**
+ * Where the app is installed from: the page's origin and the app's base path. A web app has no
+ * market of its own; this address is its download page. Empty outside a page.
+ */
+export function appAddress(): string {
+  const origin = globalThis.location?.origin;
+  if (origin === undefined || origin === 'null') return '';
+  return `${origin}${import.meta.env?.BASE_URL ?? '/'}`;
 }

@@ -30,7 +30,7 @@ export function SleepAdviceCard({ advice, onDeepAnalysis }: SleepAdviceCardProps
               <div className="advice-text" data-testid="advice-text" style={{ fontSize: cssFont(14) }}>{text}</div>
             </div>
           </div>
-          <ThrottledTap onTap={onDeepAnalysis} label="睡眠深度解析">
+          <ThrottledTap onTap={onDeepAnalysis}>
             <div className="report-row" style={{ height: cssH(44), gap: cssW(4), fontSize: cssFont(16) }}>
               <span className="gradient-text">点击直达</span>
               <AssetImage src="assets/svg/report/sug_ai_tag.svg" width={cssW(20)} height={cssW(20)} />
@@ -38,7 +38,7 @@ export function SleepAdviceCard({ advice, onDeepAnalysis }: SleepAdviceCardProps
               <AssetImage src="assets/svg/report/sug_next.svg" width={cssW(16)} height={cssW(16)} />
             </div>
           </ThrottledTap>
-          <ThrottledTap onTap={() => void openUrl(adviceSourceUrl)} label="健康信息参考来源">
+          <ThrottledTap onTap={() => void openUrl(adviceSourceUrl)}>
             <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: cssFont(10), textDecoration: 'underline' }}>
               健康信息参考来源：National Sleep Foundation &gt;
             </span>

@@ -5,7 +5,7 @@ import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
 import { useUnits } from '@/ui/look/useUnits';
 import type { IntervalSpot } from '../data/chartPoints';
 import {
-  eventMarks, formatChartClock, labelIndices, roundedBarPath, splitIntoMinutePieces, stageRunEnd, stageRunStart, stageRuns,
+  eventMarks, formatChartClock, labelCentre, labelIndices, roundedBarPath, splitIntoMinutePieces, stageRunEnd, stageRunStart, stageRuns,
 } from './stageChartGeometry';
 import { stageColor, stageName } from './stageLook';
 import '../report.css';
@@ -91,8 +91,7 @@ export function SleepStageChart({
       </svg>
       <div className="stage-chart-labels" style={{ height: labelBand }}>
         {labelIndices(n).map((i) => (
-          <span key={i} style={{ left: i * unit, color: labelColor, fontSize: cssFont(10),
-            transform: i === 0 ? 'none' : i === n - 1 ? 'translateX(-100%)' : 'translateX(-50%)' }}>
+          <span key={i} style={{ left: labelCentre(i, n, width), color: labelColor, fontSize: cssFont(10), transform: 'translateX(-50%)' }}>
             {formatChartClock(nightStart, pieces[i]!.start)}
           </span>
         ))}

@@ -23,6 +23,11 @@ export function labelIndices(n: number): number[] {
   return [...indices].sort((a, b) => a - b);
 }
 
+/** Where a label stands: centred under its bar, so the six labels are spread as evenly as their indices. */
+export function labelCentre(i: number, n: number, width: number): number {
+  return n <= 0 ? 0 : ((i + 0.5) * width) / n;
+}
+
 const two = (v: number): string => String(v).padStart(2, '0');
 
 /** Local "HH:mm" of the night start plus an offset; "" for NaN. */

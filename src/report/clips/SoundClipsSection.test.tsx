@@ -55,7 +55,7 @@ const section = (snore: RecordInfo[], talk: RecordInfo[] = []) => (
     database={() => db} files={files} createElement={() => element} />
 );
 
-const rowNames = () => screen.queryAllByTestId('clip-row').map((r) => r.getAttribute('aria-label'));
+const rowNames = () => screen.queryAllByTestId('clip-row').map((r) => r.querySelector('.clip-row-lines span')?.textContent);
 
 describe('SoundClipsSection', () => {
   it('shows only the noise card, legend included, without clips or samples', () => {

@@ -14,6 +14,7 @@ import { halfWhite } from '@/ui/look/palette';
 import { sectionTitle } from '@/ui/look/sectionTitle';
 import { ImageProgressBar } from '@/ui/painters/PainterViews';
 import { ProgressFillModel } from '@/ui/painters/progressFill';
+import { Tap } from '@/ui/tap/Tap';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { showToast } from '@/ui/toast/showToast';
 import { useNotifier } from '@/core/state/StateProviders';
@@ -162,30 +163,30 @@ export function SoundClipsSection(props: SoundClipsSectionProps) {
     const playing = player.current === clip && player.state === 'playing';
     const seconds = (clip.endTime - clip.startTime) / 1000;
     return (
-      <div key={clip.id} className="clip-row" data-testid="clip-row" data-playing={playing || undefined}
-        role="button" tabIndex={0} aria-label={`${kind.word}记录 #${i + 1}`}
-        onClick={() => void onClipTap(clip, holder)}
-        style={{ padding: `${cssH(10)} ${cssW(10)}`, gap: cssW(8),
-          background: `linear-gradient(135deg, ${kind.color}4D, ${kind.color}0A)` }}>
-        <div className="clip-row-lines" style={{ gap: cssH(8) }}>
-          <div className="report-row" style={{ gap: cssW(6) }}>
-            <AssetImage src={playing ? 'assets/svg/report/record_parse.svg' : 'assets/svg/report/record_play.svg'}
-              width={cssW(18)} height={cssW(18)} className="clip-state-icon" />
-            <span style={{ fontSize: cssFont(12) }}>{`${kind.word}记录 #${i + 1}`}</span>
-            <GradientBorderBox borderWidth={0.6} radius={90} padding={`${cssH(2)} ${cssW(8)}`} style={{ marginLeft: 'auto' }}>
-              <span style={{ fontSize: cssFont(10), whiteSpace: 'nowrap' }}>{`${formatClock(clip.startTime)} - ${formatClock(clip.endTime)}`}</span>
-            </GradientBorderBox>
+      // The delete button lies over the row's end beside the row's tap target, not inside it.
+      <div key={clip.id} style={{ position: 'relative' }}>
+        <Tap className="clip-row" data-testid="clip-row" data-playing={playing || undefined}
+          onTap={() => void onClipTap(clip, holder)}
+          style={{ padding: `${cssH(10)} ${cssW(10)}`, gap: cssW(8),
+            background: `linear-gradient(135deg, ${kind.color}4D, ${kind.color}0A)` }}>
+          <div className="clip-row-lines" style={{ gap: cssH(8) }}>
+            <div className="report-row" style={{ gap: cssW(6) }}>
+              <AssetImage src={playing ? 'assets/svg/report/record_parse.svg' : 'assets/svg/report/record_play.svg'}
+                width={cssW(18)} height={cssW(18)} className="clip-state-icon" />
+              <span style={{ fontSize: cssFont(12) }}>{`${kind.word}记录 #${i + 1}`}</span>
+              <GradientBorderBox borderWidth={0.6} radius={90} padding={`${cssH(2)} ${cssW(8)}`} style={{ marginLeft: 'auto' }}>
+                <span style={{ fontSize: cssFont(10), whiteSpace: 'nowrap' }}>{`${formatClock(clip.startTime)} - ${formatClock(clip.endTime)}`}</span>
+              </GradientBorderBox>
+            </div>
+            <div className="report-row" style={{ gap: cssW(8) }}>
+              <ImageProgressBar model={holder} style={{ flex: 1, minWidth: 0, height: cssH(10) }} />
+              <span style={{ fontSize: cssFont(10), flex: 'none' }}>{formatDurationHms(seconds, 'h', 'm', 's')}</span>
+            </div>
           </div>
-          <div className="report-row" style={{ gap: cssW(8) }}>
-            <ImageProgressBar model={holder} style={{ flex: 1, minWidth: 0, height: cssH(10) }} />
-            <span style={{ fontSize: cssFont(10), flex: 'none' }}>{formatDurationHms(seconds, 'h', 'm', 's')}</span>
-          </div>
-        </div>
-        <button type="button" className="clip-icon-button" aria-label="删除录音"
-          onClick={(e) => {
-            e.stopPropagation();
-            confirmDeleteClip(list, clip);
-          }}>
+          <div style={{ width: cssW(18), height: cssW(18), flex: 'none' }} />
+        </Tap>
+        <button type="button" className="clip-icon-button" aria-label="删除录音" onClick={() => confirmDeleteClip(list, clip)}
+          style={{ position: 'absolute', right: cssW(10), top: '50%', transform: 'translateY(-50%)' }}>
           <AssetImage src="assets/svg/app/clean.svg" width={cssW(18)} height={cssW(18)} />
         </button>
       </div>

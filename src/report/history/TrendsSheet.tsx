@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type KeyboardEvent, type ReactNode } from 'react';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { useNotifier } from '@/core/state/StateProviders';
 import { showCalendar2Dialog } from '@/ui/dialogs/showCalendar2Dialog';
 import { showAppSheet } from '@/ui/dialogs/showDialog';
 import { AssetImage } from '@/ui/look/AssetImage';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { loadingSkeleton } from '@/ui/placeholders/loadingSkeleton';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
@@ -26,6 +27,17 @@ import { windowLabel } from './trendWindows';
 
 const dim = 'rgba(255, 255, 255, 0.5)';
 const tabs = ['周', '月', '年'] as const;
+
+/** The arrow keys move focus along the tabs (Enter or Space then chooses one); focus wraps round. */
+function moveTabFocus(e: KeyboardEvent<HTMLDivElement>) {
+  const step = e.key === 'ArrowLeft' ? -1 : e.key === 'ArrowRight' ? 1 : 0;
+  if (step === 0) return;
+  const all = [...e.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = all.indexOf(e.target as HTMLElement);
+  if (at < 0) return;
+  e.preventDefault();
+  all[(at + step + all.length) % all.length]?.focus();
+}
 
 export interface TrendsSheetProps {
   topOffset: string;
@@ -94,10 +106,11 @@ export function TrendsSheet({ topOffset, report, dayMap, userId, onClose }: Tren
     <TrendFrame topOffset={topOffset} picture={trendPicture(6)} testId="trends-sheet">
       <div style={{ height: cssH(57), display: 'flex', alignItems: 'center', padding: `0 ${cssW(20)}`, flex: 'none' }}>
         <TrendCloseButton onTap={onClose} />
-        <div className="trend-tabs" role="tablist">
+        <div className="trend-tabs" role="tablist" onKeyDown={moveTabFocus}>
           {tabs.map((label, i) => (
-            <ThrottledTap key={label} interval={1000} label={label} onTap={() => void state.selectTab(i)} style={{ borderRadius: 90 }}>
-              <span role="tab" aria-selected={mode === i} className="trend-tab" style={{
+            <ThrottledTap key={label} interval={1000} role="tab" aria-selected={mode === i} tabIndex={mode === i ? 0 : -1}
+              onTap={() => void state.selectTab(i)} style={{ borderRadius: 90 }}>
+              <span data-selected={mode === i} className="trend-tab" style={{
                 width: cssW(70), height: cssH(42), fontSize: cssFont(14), display: 'flex', alignItems: 'center', justifyContent: 'center',
               }}>{label}</span>
             </ThrottledTap>
@@ -106,8 +119,9 @@ export function TrendsSheet({ topOffset, report, dayMap, userId, onClose }: Tren
       </div>
       {!state.loaded ? <div data-testid="trends-skeleton" style={{ flex: 1 }}>{loadingSkeleton({ topPadding: 0 })}</div> : (
         <div data-testid="trends-content" style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <ThrottledTap interval={1000} label="选择时间范围" onTap={openSelector}>
+          <ThrottledTap interval={1000} onTap={openSelector}>
             <div style={{ display: 'flex', alignItems: 'center', gap: cssW(4), padding: `${cssH(10)} ${cssW(20)}` }}>
+              <HiddenText>选择时间范围</HiddenText>
               <span data-testid="trends-window" style={{ fontSize: cssFont(12) }}>{windowLabel(mode, state.windows)}</span>
               <AssetImage src="assets/svg/app/dropdown.svg" width={cssW(12)} height={cssW(12)} />
             </div>

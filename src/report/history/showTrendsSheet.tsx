@@ -12,6 +12,6 @@ function TrendsRoute(props: { report: SleepInfo; dayMap: ReportDayMap; userId: n
 
 /** Opens the trends sheet of a report and registers it under key 1. */
 export function showTrendsSheet(report: SleepInfo, dayMap: ReportDayMap, userId: number | undefined): void {
-  void showAppSheet(() => <TrendsRoute report={report} dayMap={dayMap} userId={userId} />, { barrierColor: 'transparent', name: 'TrendsSheet' });
+  void showAppSheet(() => <TrendsRoute report={report} dayMap={dayMap} userId={userId} />, { barrierColor: 'transparent', name: 'TrendsSheet', label: '睡眠趋势' });
   registerTopSheet(1);
 }

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppState, useSleepState } from '@/core/state/StateProviders';
 import { appDatabase } from '@/core/storage/AppDatabase';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
-import { nightDatesFromRows } from '@/sleep/pages/tab/nightDatesFromRows';
+import { nightDatesFromRows } from '@/core/state/nightDatesFromRows';
 import { deleteSleepReport } from '@/sleep/engine/upload/deleteSleepReport';
 import { ConfirmDialog } from '@/ui/dialogs/ConfirmDialog';
 import { closeDialog, showAppDialog } from '@/ui/dialogs/showDialog';

@@ -3,6 +3,7 @@ import { appNavigator } from '@/core/navigation/rootNavigator';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { halfWhite } from '@/ui/look/palette';
 import { ActionPane, PaneButton, SlidableGroup, SlidableRow } from '@/ui/swipe';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
@@ -10,6 +11,7 @@ import { scoreColor } from '../summary/scoreBands';
 import { formatMinutesText, sleepDurationSeconds } from '../time/reportTimeFormats';
 import type { MonthGroup } from './groupReportsByMonth';
 import { reportDateLine, reportIcon } from './reportRowLook';
+import '../report.css';
 
 export interface ReportMonthListProps {
   groups: readonly MonthGroup[];
@@ -54,8 +56,9 @@ export function ReportMonthList({ groups, rows, onDelete }: ReportMonthListProps
 function reportItem(row: SleepInfo, onTap: () => void) {
   const seconds = sleepDurationSeconds(row);
   return (
-    <ThrottledTap onTap={onTap} label={`报告 ${reportDateLine(row)}`}>
+    <ThrottledTap onTap={onTap} className="focus-inset" style={{ display: 'block' }}>
       <div data-testid="report-row" data-report-id={row.id} style={{ height: cssH(80), display: 'flex', alignItems: 'center' }}>
+        <HiddenText>报告</HiddenText>
         <GradientBorderBox borderWidth={0.8} radius={30} height={70} padding={`0 ${cssW(20)}`} style={{ width: '100%' }} alignment="centerLeft">
           <div className="report-row" style={{ width: '100%', gap: cssW(12) }}>
             <AssetImage src={reportIcon(row)} width={cssW(28)} height={cssW(28)} />

@@ -1,6 +1,6 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { appNavigator } from '@/core/navigation/rootNavigator';
-import { currentThemeIndex, defaultSleepThemes } from '@/sleep/pages/themes/defaultSleepThemes';
+import { currentThemeIndex, defaultSleepThemes } from '@/core/themes/defaultSleepThemes';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { GlassCard } from '@/ui/look/GlassCard';

@@ -1,14 +1,23 @@
 import { AxiosError, CanceledError } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { openAnalysisChat } from '@/chat/card/openAnalysisChat';
+import { ChatController } from '@/chat/ChatController';
 import { ChatConversation } from '@/chat/ChatConversation';
 import { AiChatInfo } from '@/chat/models/AiChatInfo';
 import { ChatItemKind } from '@/chat/models/ChatItemKind';
+import { ChatTypeKey } from '@/chat/models/chatTypeKeys';
+import { ReportChatFamily } from '@/chat/models/ReportChatFamily';
+import type { AiRequestFields } from '@/chat/socket/ChatRequestSender';
+import { SocketManager } from '@/chat/socket/SocketManager';
+import { TtsHandler } from '@/chat/tts/TtsHandler';
+import { serviceLocator } from '@/core/locator/serviceLocator';
 import { ListResult } from '@/core/network/ListResult';
 import { Result } from '@/core/network/Result';
 import type { AppDatabase } from '@/core/storage/AppDatabase';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { SleepPeriod } from '@/core/storage/models/SleepPeriod';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
+import { FakeSpeechSynthesizer } from '@/platform/speechSynthesis/fake';
 import { SleepAdvice } from '../api/SleepAdvice';
 import { noAdviceText, ReportPageState, type ReportPageDeps } from './ReportPageState';
 
@@ -174,5 +183,60 @@ describe('the analysis conversation', () => {
     await first;
     expect(chat.sleepConversation.messages).toEqual([]);
     state.dispose();
+  });
+});
+
+describe('the family analysis', () => {
+  const memberId = 31;
+  let sent: AiRequestFields[];
+  let controller: ChatController;
+
+  beforeEach(() => {
+    sent = [];
+    serviceLocator.reset();
+    serviceLocator.registerLazySingleton(TtsHandler, () => new TtsHandler({ synth: new FakeSpeechSynthesizer(), log: () => {} }));
+    serviceLocator.registerLazySingleton(SocketManager, () => ({ sendChatMessage: (fields: AiRequestFields) => void sent.push(fields) }) as unknown as SocketManager);
+    controller = new ChatController({ log: () => {} });
+  });
+
+  function familyPage(analysis: ReportPageDeps['requestAnalysis']): ReportPageState {
+    return new ReportPageState({
+      database: () => db,
+      user: () => undefined,
+      chat: () => controller,
+      requestAdvice: hanging,
+      requestAnalysis: analysis,
+      family: { memberId, conversation: () => controller.familyConversation, fetchDetail: () => new Promise(() => {}) },
+    });
+  }
+
+  /** The analysis card's tap on "睡眠深度解析" of the member's night. */
+  const tapAnalysisCard = () => openAnalysisChat(
+    { mode: 'FAMILY_LIST', sleepInfo: nightA, family: new ReportChatFamily(memberId, '妈妈'), isNoHist: true, connected: true },
+    { controller, push: () => {}, toast: () => {} },
+  );
+
+  it.each([
+    ['before the analysis reply', 'pending'],
+    ['after a failed analysis reply', 'failed'],
+    ['after the analysis reply', 'answered'],
+  ] as const)('a tap %s sends the analysis with the member\'s id', async (_, outcome) => {
+    let reply!: (result: ListResult<AiChatInfo>) => void;
+    const state = familyPage(() => new Promise((resolve, reject) => {
+      if (outcome === 'failed') reject(new AxiosError('offline', 'ERR_NETWORK'));
+      else reply = resolve;
+    }));
+    state.selectFamilyNight(nightA);
+    if (outcome === 'answered') {
+      reply(new ListResult(undefined, 200, []));
+      await vi.waitFor(() => expect(controller.familyConversation.useDate).toBeDefined());
+    } else {
+      await Promise.resolve();
+    }
+    tapAnalysisCard();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ type: ChatTypeKey.familySleepAnalysis, memberId });
+    state.dispose();
+    expect(controller.familyConversation.memberId).toBeUndefined();
   });
 });

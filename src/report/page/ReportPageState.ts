@@ -197,6 +197,9 @@ export class ReportPageState extends ChangeNotifier {
     const controller = this.deps.chat();
     const conversation = this.conversation();
     conversation.clearSession();
+    // Set before any request: a tap on the analysis card may send before the reply, or after
+    // a failed one, and without the member's id the service files the analysis as the user's.
+    if (this.deps.family !== undefined) conversation.memberId = this.deps.family.memberId;
     controller.pendingSessions = [];
     const useDate = formatDateKey(endTime);
     const endText = analysisEndTimeText(endTime);
@@ -216,7 +219,6 @@ export class ReportPageState extends ChangeNotifier {
     const items = reply.data;
     conversation.messages.push(AiChatInfo.made(ChatItemKind.sleepCard), ...items);
     conversation.useDate = endText;
-    if (this.deps.family !== undefined) conversation.memberId = this.deps.family.memberId;
     console.log(`getSleepReport=>${items.length}`);
     const first = items[0];
     if (first !== undefined) {

@@ -1,4 +1,4 @@
-import { ReportLoadingText } from '@/sleep/pages/home/ReportLoadingText';
+import { ReportLoadingText } from '@/ui/loading';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { emptyStateView } from '@/ui/placeholders/emptyStateView';
 import { loadingSkeleton } from '@/ui/placeholders/loadingSkeleton';

@@ -1,4 +1,4 @@
-import { TypewriterText } from '@/sleep/pages/home/TypewriterText';
+import { TypewriterText } from '@/ui/animated';
 import { dialogHeader } from '@/ui/dialogs/dialogHeader';
 import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';

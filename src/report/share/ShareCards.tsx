@@ -26,7 +26,7 @@ function ShareFooter() {
         {text('立即体验', { fontSize: cssFont(10), color: 'rgba(255,255,255,0.5)' })}
       </span>
       <span style={{ width: cssW(10) }} />
-      <QrBlock text={appMarketUrl} />
+      <QrBlock text={appMarketUrl()} />
     </div>
   );
 }

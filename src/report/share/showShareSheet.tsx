@@ -10,5 +10,5 @@ function ShareDialog({ figures, topInset }: { figures: StoryFigures; topInset: s
 
 /** The share cards of the story's figures over the keyword page. */
 export function showShareSheet(figures: StoryFigures, topInset: string): Promise<unknown> {
-  return showAppDialog(() => <ShareDialog figures={figures} topInset={topInset} />, { barrierColor: 'rgba(8, 6, 28, 0.88)', name: 'ShareSheet' });
+  return showAppDialog(() => <ShareDialog figures={figures} topInset={topInset} />, { barrierColor: 'rgba(8, 6, 28, 0.88)', name: 'ShareSheet', label: '晒晒我的睡眠成绩单' });
 }

@@ -20,7 +20,7 @@ export function DayMonitoringSheet({ dayKey, periods, onSelect }: DayMonitoringS
   const close = useCloseOwnRoute();
   const closeLater = () => requestAnimationFrame(() => close());
   const rows = periods.map((night) => (
-    <ThrottledTap key={night.id} label={`${formatHourMinute(night.startTime)}-${formatHourMinute(night.endTime)}`}
+    <ThrottledTap key={night.id}
       onTap={() => { closeLater(); onSelect(night); }}>
       <GradientBorderBox borderWidth={0.8} borderColors={['transparent', 'transparent']} radius={30} width="100%" height={56}
         padding={`0 ${cssW(20)}`}>

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { pillWords, totalHoursText } from './storyFigures';
@@ -12,7 +13,7 @@ export function SleepSuperlativesCard({ keywords, modeText, totalMinutes, now = 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: `0 ${cssW(20)}`, height: '100%', boxSizing: 'border-box' }}>
       <div className="trend-fade" style={{ '--fade-duration': '0.75s' } as CSSProperties}>
-        <p style={{ margin: 0, fontSize: cssFont(24), color: '#fff' }}>{`${now.getFullYear()} 睡眠各种“最”`}</p>
+        <LayerTitle style={{ margin: 0, fontSize: cssFont(24), color: '#fff' }}>{`${now.getFullYear()} 睡眠各种“最”`}</LayerTitle>
         <AssetImage src="assets/svg/report/step_normal.svg" width={cssW(120)} height={cssH(10)} />
         <p style={{ margin: `${cssH(10)} 0 0`, fontSize: cssFont(16) }}>看过最晚的夜，也起过最早的床。</p>
         <p style={{ margin: 0, fontSize: cssFont(16), color: '#fff' }}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { durationParts } from './storyFigures';
@@ -22,7 +23,7 @@ function Title({ text }: { text: string }) {
     <div style={{ position: 'relative', display: 'inline-block' }}>
       <AssetImage src="assets/svg/report/step_small.svg" width={cssW(40)} height={cssW(24)}
         style={{ position: 'absolute', left: cssW(-8), top: cssH(-6) }} />
-      <span data-testid="story-title" style={{ position: 'relative', fontSize: cssFont(20), color: '#fff' }}>{text}</span>
+      <LayerTitle as="span" data-testid="story-title" style={{ position: 'relative', fontSize: cssFont(20), color: '#fff' }}>{text}</LayerTitle>
     </div>
   );
 }

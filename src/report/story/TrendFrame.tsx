@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AssetImage } from '@/ui/look/AssetImage';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { GlassCard } from '@/ui/look/GlassCard';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
@@ -44,8 +45,9 @@ export function NumberedPageBar({ page, onBack, onNext }: { page: number; onBack
   return (
     <div className="trend-bar" style={{ height: cssH(50), padding: `0 ${cssW(20)}` }}>
       <RoundBackButton onTap={onBack} />
-      <ThrottledTap onTap={onNext} interval={1000} label="下一页" style={{ borderRadius: 90 }}>
+      <ThrottledTap onTap={onNext} interval={1000} style={{ borderRadius: 90 }}>
         <GlassCard width={106} height={cssW(49)} borderWidth={0.8} radius={90}>
+          <HiddenText>下一页</HiddenText>
           <span data-testid="page-label" style={{ fontSize: cssFont(18), color: '#fff' }}>{`${page}/`}</span>
           <span style={{ fontSize: cssFont(18), color: 'rgba(255,255,255,0.5)' }}>6</span>
           <AssetImage src="assets/svg/app/right_go.svg" width={cssW(28)} height={cssW(28)} />

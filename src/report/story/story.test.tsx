@@ -40,3 +40,10 @@ describe('keyword pills', () => {
     share.unmount();
   });
 });
+
+describe('the share footer', () => {
+  it('encodes the app\'s own download address in its QR code', () => {
+    const share = render(<ShareFirstView keywords={[]} modeText="周" totalMinutes={60} />);
+    expect(share.container.querySelector('[data-paint="qr"]')?.getAttribute('data-qr')).toBe(`${location.origin}/?pkgname=com.mengxi.sleep`);
+  });
+});

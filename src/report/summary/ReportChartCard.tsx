@@ -28,13 +28,14 @@ export interface ReportChartCardProps {
 
 const legend = [['清醒', '#FFB723'], ['快速眼动', '#B98CFF'], ['浅睡', '#00C6B8'], ['深睡', '#505CFF']] as const;
 
-/** The stage card: timeline, legend, snoring strip, ring and tags, patent note. */
+/** The stage card: timeline, legend, snoring strip, ring and tags, and the patent note when the build names a patent. */
 export function ReportChartCard(props: ReportChartCardProps) {
   const units = useUnits();
   const { labelColor } = props;
   const chartWidth = units.screen.width - units.w(70);
   const marks = props.snoreSpots.map((s) => ({ start: s.x, duration: s.time }));
   const canScroll = props.firstSnoreClipStart !== undefined && props.onSnoreMarkTap !== undefined;
+  const patent = patentNumber();
   return (
     <div data-testid="report-chart-card" style={{ position: 'relative', margin: `0 ${cssW(20)}` }}>
       <GlassCard borderWidth={0.8} radius={30} style={{ position: 'absolute', left: 0, right: 0, top: cssH(20), bottom: 0 }} />
@@ -60,13 +61,17 @@ export function ReportChartCard(props: ReportChartCardProps) {
         <div style={{ height: cssH(10) }} />
         <StageShareSection spots={props.spots} ahi={props.ahi} night={props.night} labelColor={labelColor}
           onRingTouch={props.onScrollLock} onOpenExplanation={props.onOpenExplanation} />
-        <div style={{ height: cssH(10) }} />
-        <div className="report-row" style={{ gap: cssW(8) }}>
-          <AssetImage src="assets/svg/report/sleep_patent.svg" width={cssW(14)} height={cssW(14)} />
-          <span style={{ color: labelColor, fontSize: cssFont(10), maxWidth: `calc(var(--screen-w, 100vw) - ${cssW(80)})` }}>
-            {`睡眠监测技术已获得发明专利  专利公告号：${patentNumber}`}
-          </span>
-        </div>
+        {patent !== undefined && (
+          <>
+            <div style={{ height: cssH(10) }} />
+            <div className="report-row" style={{ gap: cssW(8) }}>
+              <AssetImage src="assets/svg/report/sleep_patent.svg" width={cssW(14)} height={cssW(14)} />
+              <span style={{ color: labelColor, fontSize: cssFont(10), maxWidth: `calc(var(--screen-w, 100vw) - ${cssW(80)})` }}>
+                {`睡眠监测技术已获得发明专利  专利公告号：${patent}`}
+              </span>
+            </div>
+          </>
+        )}
         <div style={{ height: cssH(25) }} />
       </div>
     </div>

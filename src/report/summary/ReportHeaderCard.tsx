@@ -1,5 +1,6 @@
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { AssetImage } from '@/ui/look/AssetImage';
+import { HiddenText } from '@/ui/look/HiddenText';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { GlassCard } from '@/ui/look/GlassCard';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
@@ -21,11 +22,13 @@ export function ReportHeaderCard({ night, onDate, onPeriod }: ReportHeaderCardPr
   return (
     <div data-testid="report-header" style={{ margin: `0 ${cssW(20)}`, height: cssH(150) }}>
       <div className="report-row" style={{ height: cssH(50), justifyContent: 'space-between', fontSize: cssFont(14) }}>
-        <ThrottledTap onTap={onDate} label="选择日期">
+        <ThrottledTap onTap={onDate}>
+          <HiddenText>选择日期</HiddenText>
           <span className="report-row" data-testid="report-date">{reportDateText(night.endTime)}
             <AssetImage src="assets/svg/app/dropdown.svg" width={cssW(16)} height={cssW(16)} /></span>
         </ThrottledTap>
-        <ThrottledTap onTap={onPeriod} label="选择时段">
+        <ThrottledTap onTap={onPeriod}>
+          <HiddenText>选择时段</HiddenText>
           <span className="report-row" data-testid="report-period">{period}
             <AssetImage src="assets/svg/app/dropdown.svg" width={cssW(16)} height={cssW(16)} /></span>
         </ThrottledTap>
@@ -39,7 +42,8 @@ export function ReportHeaderCard({ night, onDate, onPeriod }: ReportHeaderCardPr
           </div>
         </GlassCard>
         <div style={{ flex: 1 }}>
-          <ThrottledTap onTap={onPeriod} label="睡眠时长" style={{ width: '100%' }}>
+          <ThrottledTap onTap={onPeriod} style={{ width: '100%' }}>
+            <HiddenText>睡眠时长</HiddenText>
             <GlassCard borderWidth={1} radius={30} height={100} style={{ width: '100%' }}>
               <div style={{ display: 'flex', flexDirection: 'column', width: '100%', padding: `0 ${cssW(14)}`, gap: cssH(8) }}>
                 <div className="report-baseline" data-testid="report-duration" style={{ justifyContent: 'center' }}>

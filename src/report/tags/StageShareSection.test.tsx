@@ -29,8 +29,8 @@ describe('StageShareSection tag chips', () => {
     const open = vi.fn();
     render(<StageShareSection spots={[]} ahi={20} night={night(snoreOpen)} labelColor="#888" onRingTouch={() => {}} onOpenExplanation={open} />);
     expect(Array.from(document.querySelectorAll('.tag-badge')).map((b) => b.textContent)).toEqual(badges);
-    fireEvent.click(screen.getByRole('button', { name: 'AHI' }));
-    fireEvent.click(screen.getByRole('button', { name: '打鼾程度' }));
+    fireEvent.click(screen.getByRole('button', { name: /^AHI/ }));
+    fireEvent.click(screen.getByRole('button', { name: /^打鼾程度/ }));
     expect(open.mock.calls.map(([kind]) => kind as ReportParamKind)).toEqual(opened);
   });
 });

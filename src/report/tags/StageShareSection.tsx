@@ -113,7 +113,7 @@ function tagChip(kind: ReportParamKind, value: SleepTimesUtils, enabled: boolean
   const color = evaluateColor(value.evaluate);
   const badgeColor = enabled ? color : labelColor;
   return (
-    <ThrottledTap onTap={() => enabled && open(kind, value, color)} label={value.name}>
+    <ThrottledTap onTap={() => enabled && open(kind, value, color)}>
       <div className="tag-chip" data-tag={kind} style={{ width: '100%', padding: `${cssH(12)} ${cssW(12)}` }}>
         <div className="report-row" style={{ justifyContent: 'space-between' }}>
           <span style={{ color: labelColor, fontSize: cssFont(14) }}>{value.name}</span>

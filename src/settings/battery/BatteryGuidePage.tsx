@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { appDisplayName } from '@/account/login/appDisplayName';
-import { pushWithArguments } from '@/account/login/pushWithArguments';
+import { appDisplayName } from '@/core/appDisplayName';
+import { pushWithArguments } from '@/ui/frame/pushWithArguments';
 import { useNotifier } from '@/core/state/StateProviders';
 import { BasePage, pageConfigs } from '@/ui/frame';
 import { AssetImage } from '@/ui/look/AssetImage';
@@ -17,7 +17,7 @@ const fullWidth = { display: 'block', width: '100%' } as const;
 
 function PermissionRow({ ignored, onTap }: { ignored: boolean; onTap: () => void }) {
   return (
-    <ThrottledTap onTap={onTap} label="忽略电池优化" style={fullWidth}>
+    <ThrottledTap onTap={onTap} style={fullWidth}>
       <GradientBorderBox radius={30} padding={`${cssH(20)} 0`} width="100%">
         <div className="battery-row" data-testid="battery-permission-row">
           <div style={{ width: cssW(28), flex: 'none' }} />
@@ -43,7 +43,7 @@ function PermissionRow({ ignored, onTap }: { ignored: boolean; onTap: () => void
 
 function StepRow({ step }: { step: OptimizeInfo }) {
   return (
-    <ThrottledTap onTap={() => pushWithArguments('optimize_setting_route', { optimizeInfo: step })} label={step.title} style={fullWidth}>
+    <ThrottledTap onTap={() => pushWithArguments('optimize_setting_route', { optimizeInfo: step })} style={fullWidth}>
       <GradientBorderBox radius={30} padding={`${cssH(20)} 0`} width="100%">
         <div className="battery-row" data-step={step.url}>
           <div style={{ width: cssW(28), flex: 'none' }} />

@@ -1,5 +1,5 @@
 import { systemClock, type Clock } from '@/base/time/clock';
-import { requestPermission } from '@/account/permissions/requestPermission';
+import { requestPermission } from '@/ui/permissions/requestPermission';
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import { Permission, permissions, type Permissions } from '@/platform/permissions';
 import { batteryBrandType } from './batteryBrandType';

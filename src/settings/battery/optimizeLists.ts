@@ -1,4 +1,4 @@
-import { appDisplayName } from '@/account/login/appDisplayName';
+import { appDisplayName } from '@/core/appDisplayName';
 import { OptimizeInfo } from './OptimizeInfo';
 
 const icons = {

@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -24,7 +25,7 @@ export function VersionUpdateDialog({ upgrade, onDismiss, onExperience }: Versio
     <div style={{ position: 'relative', width: cssW(288), paddingTop: cssH(30) }} data-dialog="version">
       <GlassCard width={288} height={cssH(286)} radius={24} alignment="topLeft">
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box', padding: `${cssH(28)} ${cssW(20)} ${cssH(20)}`, color: '#fff' }}>
-          <p style={{ margin: 0, fontSize: cssFont(18), fontWeight: 500 }}>发现新版本</p>
+          <LayerTitle style={{ margin: 0, fontSize: cssFont(18), fontWeight: 500 }}>发现新版本</LayerTitle>
           {vGap(6)}
           <span style={{ alignSelf: 'flex-start', fontSize: cssFont(10), padding: `${cssH(2)} ${cssW(8)}`, borderRadius: '6px 16px 16px 6px',
             background: 'linear-gradient(90deg, rgb(205, 150, 255), rgb(40, 121, 255))' }}>NEW VERSION</span>

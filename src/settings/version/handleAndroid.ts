@@ -1,23 +1,22 @@
+import { takeOverWaitingAppVersion } from '@/core/state/waitingAppVersion';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { openUrl } from '@/platform/openUrl';
-import { readPackageInfo } from '@/platform/packageInfo';
+import { appMarketUrl } from '../market/appMarketUrl';
 
-export const marketBrands = ['xiaomi', 'redmi', 'blackshark', 'huawei', 'oppo', 'realme', 'oneplus', 'vivo', 'iqoo'];
-
-function marketHost(): string {
-  const value: unknown = import.meta.env?.VITE_WEB_MARKET_HOST;
-  return typeof value === 'string' && value !== '' ? value.replace(/\/+$/, '') : 'https://market.example.com';
+interface UpdateStepDeps {
+  brand: string;
+  takeOver: () => boolean;
+  open: (url: string) => Promise<boolean>;
 }
 
-/** The address of the app's page: the phone's market for the known brands, else the web market. */
-export async function marketUrl(brand: string): Promise<string> {
-  const { packageName } = await readPackageInfo();
-  if (marketBrands.includes(brand)) return `market://details?id=${packageName}`;
-  return `${marketHost()}/o/simple.jsp?pkgname=${encodeURIComponent(packageName)}`;
-}
-
-/** Opens the app's market page. */
-export async function handleAndroid(brand: string = deviceInfo().brand.toLowerCase(), open: (url: string) => Promise<boolean> = openUrl): Promise<boolean> {
+/**
+ * "立即体验"'s update step. A web app is updated by the browser, not a market: a newer version
+ * already downloaded takes over and the app reloads into it; with none waiting, the app's own
+ * address (its download page) opens.
+ */
+export async function handleAndroid(deps: Partial<UpdateStepDeps> = {}): Promise<boolean> {
+  const brand = deps.brand ?? deviceInfo().brand.toLowerCase();
   console.log(`handleAndroid:${brand}`);
-  return open(await marketUrl(brand));
+  if ((deps.takeOver ?? takeOverWaitingAppVersion)()) return true;
+  return (deps.open ?? openUrl)(appMarketUrl());
 }

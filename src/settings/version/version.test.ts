@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { setPreferencesForTesting } from '@/platform/preferences';
 import { openUrl } from '@/platform/openUrl';
 import { AppVersion } from './AppVersion';
 import { checkUpgrade } from './checkUpgrade';
 import { checkUpgradeThen } from './checkUpgradeThen';
-import { marketUrl } from './handleAndroid';
+import { appMarketUrl } from '../market/appMarketUrl';
+import { handleAndroid } from './handleAndroid';
 import { storeIgnoredVersion } from './upgradePrefs';
 
 let store: MemoryPreferences;
@@ -13,7 +14,12 @@ beforeEach(() => {
   store = new MemoryPreferences();
   setPreferencesForTesting(store);
 });
-afterEach(() => setPreferencesForTesting(undefined));
+afterEach(() => {
+  setPreferencesForTesting(undefined);
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
 
 const answering = (body: unknown) => ({ client: () => ({ post: async () => body }), log: () => {} });
 
@@ -58,8 +64,30 @@ describe('checkUpgradeThen', () => {
 });
 
 describe('market and URLs', () => {
-  it.each([['xiaomi', /^market:\/\/details\?id=/], ['apple', /^https:\/\/.*\/o\/simple\.jsp\?pkgname=/]])('%s opens %s', async (brand, pattern) => {
-    expect(await marketUrl(brand)).toMatch(pattern);
+  it.each([
+    ['the site root', 'https://sleep.test', '/', 'https://sleep.test/?pkgname=com.mengxi.sleep'],
+    ['a base path', 'http://localhost:5173', '/mengxi/', 'http://localhost:5173/mengxi/?pkgname=com.mengxi.sleep'],
+  ])('the download address is the app\'s own address: %s', (_, origin, base, url) => {
+    vi.stubGlobal('location', { origin });
+    vi.stubEnv('BASE_URL', base);
+    expect(appMarketUrl()).toBe(url);
+  });
+
+  it.each([
+    ['a newer version is waiting', true, []],
+    ['no version is waiting', false, ['https://sleep.test/?pkgname=com.mengxi.sleep']],
+  ])('"立即体验" with %s: takes it over, or opens the app\'s address', async (_, waiting, opened) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.stubGlobal('location', { origin: 'https://sleep.test' });
+    const seen: string[] = [];
+    let takeOvers = 0;
+    const takeOver = () => {
+      takeOvers++;
+      return waiting;
+    };
+    expect(await handleAndroid({ brand: 'xiaomi', takeOver, open: async (url) => (seen.push(url), true) })).toBe(true);
+    expect(takeOvers).toBe(1);
+    expect(seen).toEqual(opened);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { useState, type PointerEvent } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
 import { useUnits } from '@/ui/look/useUnits';
 import { stageLabel, stageTooltip } from './stageLabel';
@@ -30,7 +31,7 @@ export function AnalysisResultView({ stages, score, yesterday }: { stages: reado
   const xTicks = stages.length > 1 ? [0, Math.round(last / 2), last] : [0];
   return (
     <div style={{ background: '#fff', color: '#000', borderRadius: `${u.w(36)}px ${u.w(36)}px 0 0`, padding: `${u.h(20)}px ${u.w(20)}px ${u.h(30)}px`, maxHeight: u.h(1136), boxSizing: 'border-box' }}>
-      <p style={{ margin: 0, textAlign: 'center', fontSize: u.font(16), fontWeight: 700 }}>监测结果</p>
+      <LayerTitle style={{ margin: 0, textAlign: 'center', fontSize: u.font(16), fontWeight: 700 }}>监测结果</LayerTitle>
       <div style={{ position: 'relative' }}>
         <svg width={width} height={chartHeight} onPointerDown={onPointer} onPointerMove={onPointer} onPointerLeave={() => setTouched(undefined)} role="img" aria-label="stage curve">
           {[0, 1, 2, 3, 4].map((code) => (

@@ -1,4 +1,5 @@
 import { systemClock, type Clock } from '@/base/time/clock';
+import { viewLifecycle, type ViewLifecycle } from '@/platform/lifecycle';
 
 /** Where animations get their frames: the display's frame clock in a page, a clock in tests. */
 export interface FrameSource {
@@ -16,8 +17,45 @@ export function clockFrames(clock: Clock, intervalMs = 16): FrameSource {
   };
 }
 
+/**
+ * Frames that stop while the views are paused (page hidden, screen dark), as a paused app gets
+ * no frames: a request made or due meanwhile waits, and is answered on the first frame after
+ * the views resume.
+ */
+export function framesWhileViewsRun(inner: FrameSource, views: () => ViewLifecycle): FrameSource {
+  return {
+    request(callback) {
+      let cancelFrame: (() => void) | undefined;
+      let stopWaiting: (() => void) | undefined;
+      const ask = () => {
+        cancelFrame = inner.request(() => {
+          cancelFrame = undefined;
+          if (views().paused) wait();
+          else callback();
+        });
+      };
+      const wait = () => {
+        stopWaiting = views().listen((state) => {
+          if (state !== 'resumed') return;
+          stopWaiting?.();
+          stopWaiting = undefined;
+          ask();
+        });
+      };
+      if (views().paused) wait();
+      else ask();
+      return () => {
+        cancelFrame?.();
+        stopWaiting?.();
+        cancelFrame = undefined;
+        stopWaiting = undefined;
+      };
+    },
+  };
+}
+
 /** `requestAnimationFrame` where the page has one, otherwise a 16 ms timer. */
-export const displayFrames: FrameSource = {
+const browserFrames: FrameSource = {
   request(callback) {
     if (typeof globalThis.requestAnimationFrame === 'function') {
       const id = globalThis.requestAnimationFrame(() => callback());
@@ -26,3 +64,6 @@ export const displayFrames: FrameSource = {
     return clockFrames(systemClock).request(callback);
   },
 };
+
+/** The display's frames, none while the views are paused. */
+export const displayFrames: FrameSource = framesWhileViewsRun(browserFrames, viewLifecycle);

@@ -4,3 +4,4 @@ export { cubicBezier, decelerate, ease, easeIn, easeOut, linear, type Curve } fr
 export { LevelBarsModel, levelBarBumpMs, levelBarCount, levelBarTargets } from './levelBars';
 export { LevelBarsView, VoiceLevelBars, type LevelBarsViewProps, type LevelSource } from './LevelBarsView';
 export { PillLevelBar } from './PillLevelBar';
+export { TypewriterText } from './TypewriterText';

@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
@@ -20,7 +21,7 @@ export function BatteryGuideDialog({ onExit, onConfirm }: BatteryGuideDialogProp
       <DialogPanel width={288} margin={`${cssH(PANEL_TOP_MARGIN)} 0 0`}>
         <div className="dialog-column">
           {vGap(53)}
-          <p className="dialog-text" style={{ fontSize: cssFont(18), fontWeight: 600 }}>请求省电策略权限</p>
+          <LayerTitle className="dialog-text" style={{ fontSize: cssFont(18), fontWeight: 600 }}>请求省电策略权限</LayerTitle>
           {vGap(18)}
           <p className="dialog-text" style={{ padding: `0 ${cssW(20)}`, fontSize: cssFont(14) }}>
             睡眠过程中需要进行长时间监测，请设置后台省电策略'不采取任何限制措施或者关闭'

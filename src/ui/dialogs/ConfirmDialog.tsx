@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
 import { halfWhite } from '@/ui/look/palette';
@@ -19,7 +20,7 @@ export function ConfirmDialog({ title, content, confirmText, cancelText = 'ÂèñÊ∂
     <DialogPanel width={288}>
       <div className="dialog-column">
         {vGap(31)}
-        <p className="dialog-text" style={{ padding: `0 ${cssW(10)}`, fontSize: cssFont(18), fontWeight: 600 }}>{title}</p>
+        <LayerTitle className="dialog-text" style={{ padding: `0 ${cssW(10)}`, fontSize: cssFont(18), fontWeight: 600 }}>{title}</LayerTitle>
         <p className="dialog-text" style={{ margin: `${cssH(8)} ${cssW(20)} 0`, color: halfWhite, fontSize: cssFont(12) }}>{content}</p>
         {vGap(32)}
         {dialogButtonRow(cancelText, confirmText, onCancel, onConfirm)}

@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
@@ -23,7 +24,7 @@ export function IconDialog({ icon, title, message, confirmText, secondText = 'Âè
         {vGap(25)}
         <AssetImage src={icon} />
         {vGap(16)}
-        <p className="dialog-text" style={{ padding: `0 ${cssW(10)}`, fontSize: cssFont(18), fontWeight: 500 }}>{title}</p>
+        <LayerTitle className="dialog-text" style={{ padding: `0 ${cssW(10)}`, fontSize: cssFont(18), fontWeight: 500 }}>{title}</LayerTitle>
         {vGap(20)}
         <p className="dialog-text" style={{ padding: `0 ${cssW(25)}`, fontSize: cssFont(14) }}>{message}</p>
         {vGap(20)}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ChangeEvent, type HTMLAttributes } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { ClearIcon } from '@/ui/look/icons';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { vGap } from '@/ui/look/gap';
@@ -71,7 +72,7 @@ export function InputDialog({ title, initialText = '', keyboardType = 'text', ma
     <DialogPanel width={`calc(var(--screen-w, 100vw) - ${cssW(80)})`}>
       <div className="dialog-column">
         {vGap(20)}
-        <p className="dialog-text" style={{ fontSize: cssFont(18), fontWeight: 500 }}>{title}</p>
+        <LayerTitle className="dialog-text" style={{ fontSize: cssFont(18), fontWeight: 500 }}>{title}</LayerTitle>
         {vGap(30)}
         <div style={{ boxSizing: 'border-box', width: '100%', height: cssH(42), padding: `0 ${cssW(20)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', height: '100%', background: translucentWhite, borderRadius: 12 }}>

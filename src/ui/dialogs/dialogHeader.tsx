@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { GradientBorderBox } from '@/ui/look/GradientBorderBox';
@@ -13,7 +14,7 @@ import './dialogs.css';
 export function dialogHeader(title: string, onClose?: () => void, options: { trailing?: ReactNode } = {}): ReactElement {
   return (
     <div className="dialog-header" style={{ width: '100%', height: cssH(72) }}>
-      <p className="dialog-header-title" style={{ fontSize: cssFont(titleFontSize) }}>{title}</p>
+      <LayerTitle className="dialog-header-title" style={{ fontSize: cssFont(titleFontSize) }}>{title}</LayerTitle>
       {onClose && (
         <div style={{ position: 'absolute', left: cssW(15), top: '50%', transform: 'translateY(-50%)' }}>
           <ThrottledTap onTap={onClose} interval={1000} label="关闭" style={{ borderRadius: 90 }}>

@@ -9,23 +9,25 @@ export interface ShowOptions {
   refuseBack?: boolean;
   barrierColor?: string;
   name?: string;
+  /** What a screen reader calls a dialog or sheet that shows no title. */
+  label?: string;
 }
 
 const refuse = () => false;
 
 /** Shows a centred dialog as an entry of the app's navigator; resolves with its pop result. */
 export function showAppDialog<T = unknown>(builder: () => ReactNode, options: ShowOptions = {}): Promise<T | undefined> {
-  const { barrierDismissible = true, refuseBack = false, barrierColor, name } = options;
+  const { barrierDismissible = true, refuseBack = false, barrierColor, name, label } = options;
   return appNavigator.showOverlayRoute<T>({
-    kind: 'dialog', builder, barrierDismissible, barrierColor, name, guard: refuseBack ? refuse : undefined,
+    kind: 'dialog', builder, barrierDismissible, barrierColor, name, label, guard: refuseBack ? refuse : undefined,
   });
 }
 
 /** Shows a bottom sheet as an entry of the app's navigator; resolves with its pop result. */
 export function showAppSheet<T = unknown>(builder: () => ReactNode, options: ShowOptions = {}): Promise<T | undefined> {
-  const { barrierDismissible = true, refuseBack = false, barrierColor, name } = options;
+  const { barrierDismissible = true, refuseBack = false, barrierColor, name, label } = options;
   return appNavigator.showOverlayRoute<T>({
-    kind: 'sheet', builder, barrierDismissible, barrierColor, name, guard: refuseBack ? refuse : undefined,
+    kind: 'sheet', builder, barrierDismissible, barrierColor, name, label, guard: refuseBack ? refuse : undefined,
   });
 }
 

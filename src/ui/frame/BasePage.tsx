@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { GlassCard } from '@/ui/look/GlassCard';
@@ -50,7 +51,7 @@ function TitleBar({ config, onClose, onRight }: { config: PageConfig; onClose: (
         </GlassCard>
       </button>
       {config.title !== undefined && (
-        <p className="page-title" style={{ fontSize: cssFont(16), padding: `0 ${clearOfClose}` }}>{config.title}</p>
+        <LayerTitle className="page-title" style={{ fontSize: cssFont(16), padding: `0 ${clearOfClose}` }}>{config.title}</LayerTitle>
       )}
       {config.rightIcon !== undefined ? (
         <button type="button" className="page-right" data-right="icon" onClick={onRight}

@@ -20,3 +20,4 @@ export { GlassCard, type GlassCardProps } from './GlassCard';
 export { TopGradientPanel } from './TopGradientPanel';
 export { vGap, hGap } from './gap';
 export { ClearIcon, ChevronLeftIcon, ChevronRightIcon, DropDownIcon } from './icons';
+export { HiddenText } from './HiddenText';

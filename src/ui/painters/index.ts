@@ -13,3 +13,4 @@ export {
 export { ProgressFillModel, ProgressFillPainter, progressFillGeometry, type PaintImage } from './progressFill';
 export { EventTimeline, GradientDottedLine, ImageProgressBar, RipplesView } from './PainterViews';
 export { MeteorBackgroundView, type MeteorModelLike, type MeteorBackgroundViewProps } from './MeteorBackgroundView';
+export { DomFlightStage, type Flight, type FlightHandle, type FlightStage } from './flightStage';

@@ -4,7 +4,7 @@ import { timelineBars } from './eventTimeline';
 import { progressFillGeometry } from './progressFill';
 import { advanceRipples, RippleModel } from './ripples';
 import { rulerTickGeometry, type RulerTickStyle } from './rulerTicks';
-import { voiceWavePoints, voiceWaveXs, wavePhaseAngle } from './voiceWave';
+import { VoiceWavePainter, voiceWaveCurves, voiceWavePoints, voiceWaveXs, wavePhaseAngle } from './voiceWave';
 import { VoiceWaveModel } from './VoiceWaveModel';
 
 const size = { width: 280, height: 100 };
@@ -33,6 +33,47 @@ describe('voice wave', () => {
     expect(main[centre]!.y).toBeCloseTo(50 + 30);
     expect(faint[centre]!.y).toBeCloseTo(50 + 30 / 4);
     expect(Math.abs(main[1]!.y - 50)).toBeLessThan(3);
+  });
+
+  /** A 2D context that keeps the strokes it is asked for: points, colour stops, width. */
+  function strokeRecorder() {
+    const strokes: Array<{ points: Array<{ x: number; y: number }>; stops: string[]; width: number }> = [];
+    let points: Array<{ x: number; y: number }> = [];
+    const ctx = {
+      strokeStyle: undefined as unknown,
+      lineWidth: 1,
+      beginPath: () => { points = []; },
+      moveTo: (x: number, y: number) => points.push({ x, y }),
+      lineTo: (x: number, y: number) => points.push({ x, y }),
+      createLinearGradient: (x0: number, y0: number, x1: number, y1: number) => {
+        const stops = [`${x0},${y0} to ${x1},${y1}`];
+        return { stops, addColorStop: (at: number, colour: string) => stops.push(`${at} ${colour}`) };
+      },
+      stroke: () => strokes.push({ points, stops: (ctx.strokeStyle as { stops: string[] }).stops, width: ctx.lineWidth }),
+    };
+    return { ctx: ctx as unknown as CanvasRenderingContext2D, strokes };
+  }
+
+  it('strokes the five curves with their gradients and widths, on every frame and after the size changes', () => {
+    const model = new VoiceWaveModel();
+    model.setLevel(70);
+    const { ctx, strokes } = strokeRecorder();
+    const frames: Array<[number, typeof size]> = [[0.1, size], [0.35, size], [0.6, { width: 560, height: 80 }]];
+    for (const [phase, at] of frames) {
+      strokes.length = 0;
+      const wave = { amplitude: 0, frequency: 0 };
+      new VoiceWavePainter(model, phase).paint(ctx, at);
+      Object.assign(wave, { amplitude: model.amplitude, frequency: model.frequency });
+      expect(strokes.map((s) => s.width)).toEqual(voiceWaveCurves.map((c) => c.width));
+      strokes.forEach((stroke, i) => {
+        const curve = voiceWaveCurves[i]!;
+        expect(stroke.points).toEqual(voiceWavePoints(wave, wavePhaseAngle(phase), curve.attenuation, at));
+        const alpha = Math.round(Math.round(curve.opacity * 255) / 255 * 1000) / 1000;
+        expect(stroke.stops).toEqual([
+          `${at.width / 2},0 to ${at.width / 2},${at.height}`, `0 rgba(133, 73, 255, ${alpha})`, `1 rgba(31, 99, 212, ${alpha})`,
+        ]);
+      });
+    }
   });
 
   it('eases a tenth of the way to the targets a level sets', () => {

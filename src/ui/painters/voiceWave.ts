@@ -28,6 +28,29 @@ export function wavePhaseAngle(phase: number): number {
   return a < 0 ? a + twoPi : a;
 }
 
+/** The envelope at each sample position, the same for every frame. */
+const voiceWaveEnvelope: readonly number[] = voiceWaveXs.map((x) => (4 / (x ** 4 + 4)) ** 4);
+
+/** Visits the points of one curve, from the left edge to the right, starting at (0, h/2). */
+function eachVoiceWavePoint(
+  wave: { amplitude: number; frequency: number },
+  phaseAngle: number,
+  attenuation: number,
+  size: PaintSize,
+  visit: (x: number, y: number) => void,
+): void {
+  const mid = size.height / 2;
+  visit(0, mid);
+  for (let i = 0; i < voiceWaveXs.length; i++) {
+    const x = voiceWaveXs[i]!;
+    let y = mid;
+    if (wave.amplitude !== 0) {
+      y = mid + voiceWaveEnvelope[i]! * (mid * 0.6 * wave.amplitude) * (1 / attenuation) * Math.sin(wave.frequency * x - phaseAngle);
+    }
+    visit((size.width * (x + 1.4)) / 2.8, y);
+  }
+}
+
 /** The points of one curve, from the left edge to the right, starting at (0, h/2). */
 export function voiceWavePoints(
   wave: { amplitude: number; frequency: number },
@@ -35,17 +58,37 @@ export function voiceWavePoints(
   attenuation: number,
   size: PaintSize,
 ): Array<{ x: number; y: number }> {
-  const mid = size.height / 2;
-  const points = [{ x: 0, y: mid }];
-  for (const x of voiceWaveXs) {
-    let y = mid;
-    if (wave.amplitude !== 0) {
-      const envelope = (4 / (x ** 4 + 4)) ** 4;
-      y = mid + envelope * (mid * 0.6 * wave.amplitude) * (1 / attenuation) * Math.sin(wave.frequency * x - phaseAngle);
-    }
-    points.push({ x: (size.width * (x + 1.4)) / 2.8, y });
-  }
+  const points: Array<{ x: number; y: number }> = [];
+  eachVoiceWavePoint(wave, phaseAngle, attenuation, size, (x, y) => points.push({ x, y }));
   return points;
+}
+
+interface CurveStrokes {
+  height: number;
+  width: number;
+  /** One gradient per curve, in `voiceWaveCurves` order. */
+  gradients: CanvasGradient[];
+}
+
+/**
+ * The curves' gradients depend only on the painted size: a canvas keeps them from frame to
+ * frame instead of making five gradients and ten colour texts every frame.
+ */
+const strokesByContext = new WeakMap<CanvasRenderingContext2D, CurveStrokes>();
+
+function curveStrokes(ctx: CanvasRenderingContext2D, size: PaintSize): CurveStrokes {
+  const kept = strokesByContext.get(ctx);
+  if (kept && kept.width === size.width && kept.height === size.height) return kept;
+  const gradients = voiceWaveCurves.map((curve) => {
+    const alpha = Math.round(curve.opacity * 255);
+    const gradient = ctx.createLinearGradient(size.width / 2, 0, size.width / 2, size.height);
+    gradient.addColorStop(0, rgba(133, 73, 255, alpha));
+    gradient.addColorStop(1, rgba(31, 99, 212, alpha));
+    return gradient;
+  });
+  const strokes = { width: size.width, height: size.height, gradients };
+  strokesByContext.set(ctx, strokes);
+  return strokes;
 }
 
 /** The monitoring screen's sound wave; each paint first eases the model one step. */
@@ -67,18 +110,21 @@ export class VoiceWavePainter implements Painter {
   paint(ctx: CanvasRenderingContext2D, size: PaintSize): void {
     this.model.ease();
     const angle = wavePhaseAngle(this.phase);
-    for (const curve of voiceWaveCurves) {
-      const points = voiceWavePoints(this.model, angle, curve.attenuation, size);
-      const alpha = Math.round(curve.opacity * 255);
-      const gradient = ctx.createLinearGradient(size.width / 2, 0, size.width / 2, size.height);
-      gradient.addColorStop(0, rgba(133, 73, 255, alpha));
-      gradient.addColorStop(1, rgba(31, 99, 212, alpha));
+    const { gradients } = curveStrokes(ctx, size);
+    let first = true;
+    const visit = (x: number, y: number) => {
+      if (first) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+      first = false;
+    };
+    voiceWaveCurves.forEach((curve, i) => {
       ctx.beginPath();
-      points.forEach((p, i) => (i === 0 ? ctx.moveTo(p.x, p.y) : ctx.lineTo(p.x, p.y)));
-      ctx.strokeStyle = gradient;
+      first = true;
+      eachVoiceWavePoint(this.model, angle, curve.attenuation, size, visit);
+      ctx.strokeStyle = gradients[i]!;
       ctx.lineWidth = curve.width;
       ctx.stroke();
-    }
+    });
   }
 
   shouldRepaint(old: Painter): boolean {

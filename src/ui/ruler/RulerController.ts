@@ -15,12 +15,14 @@ export interface RulerControllerOptions {
 
 /**
  * The value logic of a ruler, free of any view: reports each new value under the marker once,
- * and after a scroll ends settles on the middle of the current cell, at most once per touch.
+ * and after a scroll ends settles on the middle of the current cell, at most once per touch. A
+ * touch scrolls the list itself; a mouse or pen drag moves it through `dragStart`/`dragEnd`.
  */
 export class RulerController {
   readonly minimum: number;
   private valueField: number;
   private snapping = false;
+  private dragging = false;
   private settleTimer: TimerHandle | undefined;
   private readonly clock: Clock;
 
@@ -50,7 +52,7 @@ export class RulerController {
   }
 
   onScrollEnd(offset: number): void {
-    if (this.snapping) return;
+    if (this.snapping || this.dragging) return;
     const target = rulerSettleTarget(offset, this.minimum);
     this.clock.clearTimeout(this.settleTimer);
     this.settleTimer = this.clock.setTimeout(() => {
@@ -65,6 +67,18 @@ export class RulerController {
     this.snapping = false;
     this.clock.clearTimeout(this.settleTimer);
     this.settleTimer = undefined;
+  }
+
+  /** A mouse or pen drags the ruler: the scrolls it makes end only when it lets go. */
+  dragStart(): void {
+    this.pointerDown();
+    this.dragging = true;
+  }
+
+  dragEnd(offset: number): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    this.onScrollEnd(offset);
   }
 
   dispose(): void {

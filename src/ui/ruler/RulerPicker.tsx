@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type PointerEvent } from 'react';
 import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import { halfWhite } from '@/ui/look/palette';
 import { useUnits } from '@/ui/look/useUnits';
@@ -6,7 +6,8 @@ import { CanvasPaint } from '@/ui/painters/CanvasPaint';
 import type { Painter } from '@/ui/painters/Painter';
 import { paintRulerTick, type RulerAxis, type RulerTickStyle } from '@/ui/painters/rulerTicks';
 import { RulerController } from './RulerController';
-import { rulerCellCount, rulerPitch } from './rulerMath';
+import { rulerMask } from './rulerMask';
+import { clampRulerValue, rulerCellCount, rulerMaximum, rulerOffsetFor, rulerPitch } from './rulerMath';
 import { RulerValueIndicator } from './RulerValueIndicator';
 
 export interface RulerPickerProps {
@@ -27,6 +28,8 @@ export interface RulerPickerProps {
   labelOffset?: number;
   shortTickLength?: number;
   unit: string;
+  /** What the ruler sets, for assistive technology ("身高"). */
+  'aria-label'?: string;
   clock?: Clock;
 }
 
@@ -108,6 +111,52 @@ export function RulerPicker(props: RulerPickerProps) {
     };
   }, [ruler, vertical, clock]);
 
+  const scrollOffset = () => {
+    const el = scrollRef.current;
+    return el ? (vertical ? el.scrollTop : el.scrollLeft) : 0;
+  };
+  const scrollTo = (offset: number) => {
+    const el = scrollRef.current;
+    if (!el) return;
+    if (vertical) el.scrollTop = offset;
+    else el.scrollLeft = offset;
+  };
+  // A finger scrolls the strip natively; a mouse or a pen drags it here.
+  const drag = useRef<{ pointerId: number; start: number; offset: number } | undefined>(undefined);
+  const along = (e: PointerEvent) => (vertical ? e.clientY : e.clientX);
+  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && active !== e.currentTarget) active.blur();
+    ruler.pointerDown();
+    if (e.pointerType === 'touch' || e.button !== 0 || drag.current) return;
+    e.preventDefault();
+    e.currentTarget.focus({ preventScroll: true });
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+    drag.current = { pointerId: e.pointerId, start: along(e), offset: scrollOffset() };
+    ruler.dragStart();
+  };
+  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
+    const d = drag.current;
+    if (d?.pointerId !== e.pointerId) return;
+    scrollTo(d.offset - (along(e) - d.start));
+  };
+  const onPointerEnd = (e: PointerEvent<HTMLDivElement>) => {
+    if (drag.current?.pointerId !== e.pointerId) return;
+    drag.current = undefined;
+    ruler.dragEnd(scrollOffset());
+  };
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const steps: Record<string, number> = { ArrowUp: 1, ArrowRight: 1, ArrowDown: -1, ArrowLeft: -1, PageUp: 10, PageDown: -10 };
+    let target: number | undefined;
+    if (e.key in steps) target = value + steps[e.key]!;
+    else if (e.key === 'Home') target = minimum;
+    else if (e.key === 'End') target = rulerMaximum;
+    if (target === undefined) return;
+    e.preventDefault();
+    ruler.pointerDown();
+    scrollTo(rulerOffsetFor(clampRulerValue(target, minimum), minimum));
+  };
+
   const cells = rulerCellCount(minimum);
   // Labels reach past the first and last cells; the canvas has this much room at both ends.
   const spill = Math.ceil(tickStyle.labelSize * 2);
@@ -133,17 +182,28 @@ export function RulerPicker(props: RulerPickerProps) {
     <div
       className="ruler-picker"
       data-value={value}
+      role="slider"
+      tabIndex={0}
+      aria-label={props['aria-label']}
+      aria-orientation={axis}
+      aria-valuemin={minimum}
+      aria-valuemax={rulerMaximum}
+      aria-valuenow={value}
+      aria-valuetext={`${value} ${unit}`}
       style={{ position: 'relative', width: '100%', height: vertical ? extent : (extent ?? '100%'), overflow: 'hidden' }}
-      onPointerDown={() => {
-        const active = document.activeElement;
-        if (active instanceof HTMLElement) active.blur();
-        ruler.pointerDown();
-      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerEnd}
+      onPointerCancel={onPointerEnd}
+      onLostPointerCapture={onPointerEnd}
+      onKeyDown={onKeyDown}
     >
       <div
         ref={scrollRef}
         className="ruler-scroll"
+        tabIndex={-1}
         style={{
+          ...rulerMask(tickStyle),
           position: 'absolute', inset: 0, display: 'flex', flexDirection: vertical ? 'column' : 'row',
           overflowX: vertical ? 'hidden' : 'auto', overflowY: vertical ? 'auto' : 'hidden', scrollbarWidth: 'none',
           overscrollBehavior: 'contain', touchAction: vertical ? 'pan-y' : 'pan-x',

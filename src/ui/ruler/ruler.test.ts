@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RulerController } from './RulerController';
+import { rulerLabelColumn, rulerMask } from './rulerMask';
 import { rulerCellCount, rulerOffsetFor, rulerSettleTarget, rulerValueAt } from './rulerMath';
 
 beforeEach(() => {
@@ -94,10 +95,53 @@ describe('RulerController', () => {
     expect(jumps).toEqual([1235, 1325]);
   });
 
+  it('settles a mouse drag only when it lets go, however many scrolls end on the way', () => {
+    const { ruler, jumps, reported } = heightRuler();
+    ruler.dragStart();
+    for (const offset of [1215, 1226, 1238]) {
+      ruler.onScroll(offset);
+      ruler.onScrollEnd(offset);
+      vi.advanceTimersByTime(150);
+    }
+    expect(jumps).toEqual([]);
+    expect(reported).toEqual([171, 172, 173]);
+    ruler.dragEnd(1238);
+    vi.advanceTimersByTime(100);
+    expect(jumps).toEqual([1235]);
+    // The end of the settling jump's own scroll does not settle again.
+    ruler.onScrollEnd(1235);
+    vi.advanceTimersByTime(100);
+    expect(jumps).toEqual([1235]);
+  });
+
   it('overscrolling reports the minimum and 300 at most', () => {
     const { ruler, reported } = heightRuler(60);
     ruler.onScroll(-30);
     ruler.onScroll(3000);
     expect(reported).toEqual([50, 300]);
+  });
+});
+
+describe('ruler mask', () => {
+  const style = { axis: 'vertical' as const, tickColor: '#888', strokeWidth: 2, longTickLength: 30, shortTickLength: 20, labelSize: 14, labelOffset: 40 };
+
+  it('fades both ends by two label heights, so an edge label fades instead of being cut', () => {
+    expect(rulerMask({ ...style, axis: 'horizontal' })).toEqual({
+      maskImage: 'linear-gradient(to right, transparent, #000 28px, #000 calc(100% - 28px), transparent)',
+    });
+    expect(String(rulerMask(style).maskImage)).toMatch(/^linear-gradient\(to bottom, transparent, #000 28px,/);
+  });
+
+  it('cuts a soft hole round the marker where the labels stand, clear of the ticks', () => {
+    // Labels start 70 px from the right edge (long tick 30 + offset 40) and are at most 26.6 px wide.
+    const column = rulerLabelColumn(style);
+    expect(column.start).toBe(70);
+    expect(column.end).toBeCloseTo(43.4);
+    // The long tick ends 36 px from the right edge: the hole stops short of it.
+    expect(column.end - 4).toBeGreaterThan(6 + 30);
+    const mask = rulerMask(style);
+    expect(mask.maskPosition).toBe(`0 0, right ${column.end - 4}px top 50%`);
+    expect(mask.maskSize).toBe(`100% 100%, ${column.start - column.end + 8}px 56px`);
+    expect(mask.maskComposite).toBe('subtract');
   });
 });

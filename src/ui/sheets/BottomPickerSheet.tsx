@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { haptics } from '@/platform/haptics';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { useCloseOwnRoute } from '@/ui/dialogs/useCloseOwnRoute';
@@ -57,12 +58,14 @@ export function BottomPickerSheet({ title, items, onConfirm, initialIndex, itemF
     <DialogPanel width={`calc(var(--screen-w, 100vw) - ${cssW(16)})`} margin={`0 ${cssW(8)} ${cssH(8)}`}>
       <div className="dialog-column">
         <div style={{ height: cssH(74), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <p className="dialog-text" style={{ fontSize: cssFont(titleFontSize), fontWeight: 600 }}>{title}</p>
+          <LayerTitle className="dialog-text" style={{ fontSize: cssFont(titleFontSize), fontWeight: 600 }}>{title}</LayerTitle>
         </div>
         <div style={{ position: 'relative', width: '100%', height, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <WheelView engine={engine} height={height} width={cssW(200)} shape={shape} itemBuilder={item} aria-label={title} />
+          <WheelView engine={engine} height={height} width={cssW(200)} shape={shape} itemBuilder={item} aria-label={title}
+            valueText={(i) => `${itemFormatter(items[i] ?? 0)}${unitLabel?.(items[i] ?? 0) ?? ''}`} />
+          {/* Centred as a whole with its left padding: the unit stands 45 w-units right of the centre line. */}
           {unit !== '' && (
-            <span data-unit="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translateY(-50%)', paddingLeft: cssW(90), pointerEvents: 'none', color: '#fff', fontSize: cssFont(15), fontWeight: 500 }}>
+            <span data-unit="" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', paddingLeft: cssW(90), pointerEvents: 'none', color: '#fff', fontSize: cssFont(15), fontWeight: 500 }}>
               {unit}
             </span>
           )}

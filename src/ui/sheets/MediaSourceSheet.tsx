@@ -35,7 +35,7 @@ export function MediaSourceSheet({ onSelect, kinds = ['camera', 'galleryImage'],
         {kinds.map((kind, i) => (
           <Fragment key={kind}>
             {i > 0 && <div role="separator" style={{ height: 1, background: DIVIDER }} />}
-            <button type="button" style={rowStyle} onClick={() => {
+            <button type="button" className="focus-inset" style={rowStyle} onClick={() => {
               onSelect(kind);
               close();
             }}>
@@ -46,7 +46,7 @@ export function MediaSourceSheet({ onSelect, kinds = ['camera', 'galleryImage'],
       </div>
       {vGap(10)}
       <div style={box}>
-        <button type="button" style={rowStyle} onClick={() => close()}>取消</button>
+        <button type="button" className="focus-inset" style={rowStyle} onClick={() => close()}>取消</button>
       </div>
       {vGap(50)}
     </div>

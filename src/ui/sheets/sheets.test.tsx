@@ -28,7 +28,7 @@ function openPicker(props: Partial<BottomPickerSheetProps> = {}) {
   act(() => {
     closed = showBottomPickerSheet({ title: '年龄', items: ages, initialIndex: 35, onConfirm, ...props });
   });
-  return { onConfirm, closed, wheel: screen.getByRole('listbox', { name: '年龄' }) };
+  return { onConfirm, closed, wheel: screen.getByRole('spinbutton', { name: '年龄' }) };
 }
 
 describe('BottomPickerSheet', () => {
@@ -43,7 +43,7 @@ describe('BottomPickerSheet', () => {
 
   it('confirms the item the wheel moved to, with a haptic tick for the change', async () => {
     const { onConfirm, wheel } = openPicker({ items: [40, 45, 50, 55], initialIndex: 1 });
-    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     await waitFor(() => expect(wheel.dataset.selected).toBe('2'));
     fireEvent.click(screen.getByRole('button', { name: '确认' }));
     expect(onConfirm).toHaveBeenCalledWith(50);

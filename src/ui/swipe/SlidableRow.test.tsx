@@ -96,3 +96,26 @@ it('scrolling the list closes an open row', async () => {
   await act(() => vi.advanceTimersByTimeAsync(300));
   expect(isOpen(first)).toBe(false);
 });
+
+it.each([
+  ['ArrowLeft uncovers the end pane, focuses its action, and ArrowRight covers it again', 'ArrowLeft', true],
+  ['ArrowRight has no pane to uncover in a row with only an end pane', 'ArrowRight', false],
+])('%s', async (_name, key, opens) => {
+  const onDelete = vi.fn();
+  render(<NightList onOpenNight={vi.fn()} onDelete={onDelete} />);
+  const content = screen.getByText('night 1');
+  const row = content.closest('.slidable-row')!;
+  content.focus();
+  fireEvent.keyDown(content, { key });
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  expect(isOpen(row)).toBe(opens);
+  if (!opens) return;
+  const action = screen.getByLabelText('delete 1');
+  expect(document.activeElement).toBe(action);
+
+  fireEvent.keyDown(action, { key: 'ArrowRight' });
+  await act(() => vi.advanceTimersByTimeAsync(300));
+  expect(isOpen(row)).toBe(false);
+  expect(document.activeElement).toBe(content);
+  expect(onDelete).not.toHaveBeenCalled();
+});

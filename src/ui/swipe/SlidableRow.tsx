@@ -1,4 +1,4 @@
-import { useContext, useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactElement, type ReactNode } from 'react';
 import { useNotifier } from '@/core/state/StateProviders';
 import { systemClock, type Clock } from '@/base/time/clock';
 import type { FrameSource } from '@/ui/animated/frames';
@@ -6,7 +6,7 @@ import type { ActionPaneProps } from './ActionPane';
 import { SlidableController } from './SlidableController';
 import { SlidableDrag } from './SlidableDrag';
 import { SlidableGroupContext, SlidableScope } from './slidableContext';
-import { ActionPaneType, revealClip } from './slidableTypes';
+import { ActionPaneType, GestureDirection, revealClip } from './slidableTypes';
 
 export interface SlidableRowProps {
   children: ReactNode;
@@ -106,6 +106,34 @@ export function SlidableRow({ children, startPane, endPane, onPaneChanged, clock
     e.preventDefault();
   };
 
+  // The swipe's keys: the arrow that slides the content towards a side uncovers the pane behind
+  // it and puts focus on its first action; the other arrow covers it again and gives focus back
+  // to the content.
+  const focusPane = useRef(false);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'ArrowLeft' && e.key !== 'ArrowRight') return;
+    const towards = e.key === 'ArrowLeft' ? -1 : 1;
+    if (controller.isOpen) {
+      if (controller.direction === towards) return;
+      e.preventDefault();
+      void controller.close();
+      rowRef.current?.querySelector<HTMLElement>('.slidable-child [tabindex="0"], .slidable-child button')?.focus();
+      return;
+    }
+    controller.setRatio(towards * 0.05);
+    if (!controller.isOpen) return;
+    e.preventDefault();
+    focusPane.current = true;
+    controller.dispatchRelease(towards, GestureDirection.opening);
+  };
+  useEffect(() => {
+    if (!focusPane.current) return;
+    const button = rowRef.current?.querySelector<HTMLElement>('.pane-button');
+    if (!button) return;
+    focusPane.current = false;
+    button.focus();
+  });
+
   const type = controller.actionPaneType;
   const pane = type === ActionPaneType.end ? endPane : type === ActionPaneType.start ? startPane : undefined;
   const clip = revealClip(controller.value, controller.direction, 100);
@@ -121,6 +149,7 @@ export function SlidableRow({ children, startPane, endPane, onPaneChanged, clock
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
         onClickCapture={onClickCapture}
+        onKeyDown={onKeyDown}
       >
         {pane && (
           <div className="slidable-pane-layer" style={{ position: 'absolute', inset: 0, clipPath: `inset(0 ${100 - clip.to}% 0 ${clip.from}%)` }}>

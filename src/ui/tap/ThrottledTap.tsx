@@ -1,22 +1,16 @@
-import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { systemClock, type Clock } from '@/base/time/clock';
+import { Tap, type TapProps } from './Tap';
 import { TapThrottle } from './TapThrottle';
-import './tap.css';
 
-export interface ThrottledTapProps {
-  onTap: () => void;
-  children?: ReactNode;
+export interface ThrottledTapProps extends TapProps {
   /** Milliseconds during which further taps are ignored; 1 s at nearly every use. */
   interval?: number;
-  /** Text for assistive technology when the child has none. */
-  label?: string;
-  className?: string;
-  style?: CSSProperties;
   clock?: Clock;
 }
 
 /** Wraps a control that starts work so that a quick second tap does not start it twice. */
-export function ThrottledTap({ onTap, children, interval = 1000, label, className, style, clock = systemClock }: ThrottledTapProps) {
+export function ThrottledTap({ onTap, interval = 1000, clock = systemClock, className, ...rest }: ThrottledTapProps) {
   const throttle = useRef<TapThrottle | undefined>(undefined);
   if (!throttle.current) throttle.current = new TapThrottle(clock, interval);
   throttle.current.setInterval(interval);
@@ -25,24 +19,11 @@ export function ThrottledTap({ onTap, children, interval = 1000, label, classNam
 
   useEffect(() => () => throttle.current?.dispose(), []);
 
-  const run = () => throttle.current?.tap(() => action.current());
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      run();
-    }
-  };
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+    <Tap
+      {...rest}
       className={`throttled-tap${className ? ` ${className}` : ''}`}
-      style={style}
-      onClick={run}
-      onKeyDown={onKeyDown}
-    >
-      {children}
-    </div>
+      onTap={() => throttle.current?.tap(() => action.current())}
+    />
   );
 }

@@ -1,2 +1,3 @@
+export { Tap, type TapProps } from './Tap';
 export { ThrottledTap, type ThrottledTapProps } from './ThrottledTap';
 export { TapThrottle } from './TapThrottle';

@@ -16,8 +16,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-function renderAgeWheel(onIndexChanged = vi.fn()) {
-  const controller = new WheelPickerController({ itemCount: 121, initialIndex: 30 });
+function renderAgeWheel(onIndexChanged = vi.fn(), initialIndex = 30) {
+  const controller = new WheelPickerController({ itemCount: 121, initialIndex });
   const view = render(
     <WheelPicker
       controller={controller}
@@ -27,6 +27,8 @@ function renderAgeWheel(onIndexChanged = vi.fn()) {
       onIndexChanged={onIndexChanged}
       clock={systemClock}
       frames={clockFrames(systemClock)}
+      aria-label="年龄"
+      valueText={(i) => `${i}岁`}
     />,
   );
   const wheel = view.container.querySelector<HTMLElement>('.wheel')!;
@@ -71,3 +73,25 @@ it('leaves the caller-owned controller usable but detached after unmount', () =>
   expect(controller.hasClients).toBe(false);
   expect(controller.selectedIndex).toBe(30);
 });
+
+it.each([
+  ['up to the next age', 30, ['ArrowUp'], 31],
+  ['down to the one before', 30, ['ArrowDown', 'ArrowDown'], 28],
+  ['down from 0 round to 120', 0, ['ArrowDown'], 120],
+  ['other keys leave it', 30, ['Enter', ' '], 30],
+])('is a spin button with its value for a screen reader, moved by the arrow keys: %s', async (_what, start, keys, end) => {
+  const { wheel } = renderAgeWheel(vi.fn(), start);
+  expect(view(wheel)).toEqual({ role: 'spinbutton', name: '年龄', now: String(start), text: `${start}岁` });
+  for (const key of keys) {
+    fireEvent.keyDown(wheel, { key });
+    await act(() => vi.advanceTimersByTimeAsync(250));
+  }
+  expect(view(wheel)).toEqual({ role: 'spinbutton', name: '年龄', now: String(end), text: `${end}岁` });
+});
+
+function view(wheel: HTMLElement) {
+  return {
+    role: wheel.getAttribute('role'), name: wheel.getAttribute('aria-label'),
+    now: wheel.getAttribute('aria-valuenow'), text: wheel.getAttribute('aria-valuetext'),
+  };
+}

@@ -20,6 +20,8 @@ export interface WheelPickerProps {
   clock?: Clock;
   frames?: FrameSource;
   'aria-label'?: string;
+  /** What a screen reader says for the item with this index. */
+  valueText?: (index: number) => string;
 }
 
 /**
@@ -28,7 +30,7 @@ export interface WheelPickerProps {
  */
 export function WheelPicker({
   controller, itemBuilder, height, style, axis = 'vertical', selectedItemColor = accent, onIndexChanged, clock, frames,
-  'aria-label': ariaLabel,
+  'aria-label': ariaLabel, valueText,
 }: WheelPickerProps) {
   const [engine] = useState(
     () => new WheelEngine({ itemCount: controller.itemCount, itemExtent: style.itemExtent, initialItem: controller.selectedIndex, looping: true, clock, frames }),
@@ -66,6 +68,7 @@ export function WheelPicker({
       onTap={onTap}
       clock={clock}
       aria-label={ariaLabel}
+      valueText={valueText}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode, type WheelEvent } from 'react';
 import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
 import type { WheelEngine } from './WheelEngine';
-import { centreBandStop, visibleItemRange, wheelItemLook, type DrumShape } from './wheelGeometry';
+import { bandItemTransform, centreBandStop, drumHasBand, drumItemLook, visibleItemRange, type DrumShape } from './wheelGeometry';
 import { wheelIndexOf } from './wheelIndex';
 import { useWheelOffset } from './useWheelEngine';
 import './wheel.css';
@@ -14,7 +14,7 @@ export interface WheelViewProps {
   shape: DrumShape;
   /** The view of the item with this index (0 .. itemCount − 1). */
   itemBuilder: (index: number) => ReactNode;
-  /** Glyphs inside the centre band take this colour; without it there is no band. */
+  /** Glyphs inside the centre band take this colour; without it they keep their own. */
   bandColor?: string;
   axis?: 'vertical' | 'horizontal';
   /** A tap (no drag) at `y` pixels from the top; without it a tap only settles the wheel. */
@@ -22,6 +22,8 @@ export interface WheelViewProps {
   clock?: Clock;
   className?: string;
   'aria-label'?: string;
+  /** What a screen reader says for the item with this index; its number by default. */
+  valueText?: (index: number) => string;
 }
 
 /** Pointer travel under which a press counts as a tap, in pixels. */
@@ -30,12 +32,13 @@ const tapSlop = 6;
 const wheelSettleMs = 150;
 
 /**
- * A drum of items drawn from a `WheelEngine`: items on a cylinder, faded and foreshortened
- * away from the centre, the centre item magnified, and an optional coloured centre band.
+ * A drum of items drawn from a `WheelEngine`: items turned round a cylinder and seen in
+ * perspective, the drum outside the centre band dimmed, the band's items flat and magnified,
+ * and their glyphs optionally in the band's colour.
  */
 export function WheelView({
   engine, height, width = '100%', shape, itemBuilder, bandColor, axis = 'vertical', onTap, clock = systemClock,
-  className, 'aria-label': ariaLabel,
+  className, 'aria-label': ariaLabel, valueText = String,
 }: WheelViewProps) {
   const offset = useWheelOffset(engine);
   const press = useRef<{ id: number; start: number; moved: boolean; top: number } | undefined>(undefined);
@@ -80,8 +83,9 @@ export function WheelView({
     clock.clearTimeout(settleTimer.current);
     settleTimer.current = clock.setTimeout(() => void engine.settle(0), wheelSettleMs);
   };
+  // A spin button's keys: up (or right) to the next item, the one below the centre on the drum.
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const step = e.key === 'ArrowDown' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowUp' || e.key === 'ArrowLeft' ? -1 : 0;
+    const step = e.key === 'ArrowUp' || e.key === 'ArrowRight' ? 1 : e.key === 'ArrowDown' || e.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0) return;
     e.preventDefault();
     void engine.animateToItem(engine.currentItem + step);
@@ -89,41 +93,56 @@ export function WheelView({
 
   const centre = offset / engine.itemExtent;
   const range = visibleItemRange(centre, shape, height);
-  const items: Array<{ item: number; index: number; style: CSSProperties }> = [];
+  const turnBack = horizontal ? ' rotate(90deg)' : '';
+  const box: CSSProperties = { height: shape.itemExtent, marginTop: -shape.itemExtent / 2 };
+  const banded = drumHasBand(shape);
+  // Items whose flat place reaches into the band are drawn there too, flat and magnified.
+  const bandReach = (shape.magnification + 1) / 2;
+  const onDrum: ReactNode[] = [];
+  const inBand: ReactNode[] = [];
   for (let item = range.first; item <= range.last; item++) {
     if (!engine.looping && (item < 0 || item >= engine.itemCount)) continue;
-    const look = wheelItemLook(item - centre, shape, height);
-    if (!look.visible) continue;
-    items.push({
-      item,
-      index: wheelIndexOf(item, engine.itemCount),
-      style: {
-        height: shape.itemExtent,
-        marginTop: -shape.itemExtent / 2,
-        opacity: look.opacity,
-        transform: `translateY(${look.y}px) scale(${look.scale}, ${look.scale * look.scaleY})${horizontal ? ' rotate(90deg)' : ''}`,
-      },
-    });
+    const distance = item - centre;
+    const index = wheelIndexOf(item, engine.itemCount);
+    const look = drumItemLook(distance, shape, height);
+    if (look.visible) {
+      onDrum.push(
+        <div key={item} className="wheel-item" data-item={index} style={{ ...box, transform: look.transform + turnBack }}>
+          {itemBuilder(index)}
+        </div>,
+      );
+    }
+    if (banded && Math.abs(distance) < bandReach) {
+      inBand.push(
+        <div key={item} className="wheel-item" style={{ ...box, transform: bandItemTransform(distance, shape) + turnBack }}>
+          {itemBuilder(index)}
+        </div>,
+      );
+    }
   }
-  const layer = (band: boolean) =>
-    items.map(({ item, index, style }) => (
-      <div key={item} className="wheel-item" style={style} aria-hidden={band || undefined} data-item={band ? undefined : index}>
-        {itemBuilder(index)}
-      </div>
-    ));
 
   const s = centreBandStop(shape.itemExtent, shape.magnification, height);
   const turned: CSSProperties = horizontal
     ? { position: 'absolute', width: height, height: '100%', left: '50%', top: '50%', transform: 'translate(-50%, -50%) rotate(-90deg)' }
     : { position: 'absolute', inset: 0 };
+  // Outside the band the drum is dimmed and the band is cut out of it; the band shows the flat, magnified items.
+  const outside = `linear-gradient(to bottom, #000 ${s * 100}%, transparent ${s * 100}%, transparent ${(1 - s) * 100}%, #000 ${(1 - s) * 100}%)`;
+  const drumStyle: CSSProperties = banded
+    ? { opacity: shape.surroundingOpacity, maskImage: outside, WebkitMaskImage: outside }
+    : {};
+  const selected = wheelIndexOf(engine.currentItem, engine.itemCount);
   return (
     <div
       className={`wheel${className ? ` ${className}` : ''}`}
       style={horizontal ? { width: height, height: width } : { width, height }}
-      role="listbox"
+      role="spinbutton"
       aria-label={ariaLabel}
+      aria-valuemin={0}
+      aria-valuemax={engine.itemCount - 1}
+      aria-valuenow={selected}
+      aria-valuetext={valueText(selected)}
       tabIndex={0}
-      data-selected={wheelIndexOf(engine.currentItem, engine.itemCount)}
+      data-selected={selected}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
@@ -131,14 +150,12 @@ export function WheelView({
       onWheel={onWheel}
       onKeyDown={onKeyDown}
     >
-      <div style={turned}>
-        <div className="wheel-layer">{layer(false)}</div>
-        {bandColor !== undefined && (
-          <div
-            className="wheel-layer wheel-band"
-            style={{ '--wheel-band-color': bandColor, clipPath: `inset(${s * 100}% 0 ${s * 100}% 0)` } as CSSProperties}
-          >
-            {layer(true)}
+      <div style={turned} aria-hidden>
+        <div className="wheel-layer" style={drumStyle}>{onDrum}</div>
+        {banded && (
+          <div className="wheel-layer wheel-band" aria-hidden data-tint={bandColor !== undefined || undefined}
+            style={{ '--wheel-band-color': bandColor, clipPath: `inset(${s * 100}% 0 ${s * 100}% 0)` } as CSSProperties}>
+            {inBand}
           </div>
         )}
       </div>

@@ -3,7 +3,7 @@ import { systemClock } from '@/base/time/clock';
 import { clockFrames } from '@/ui/animated/frames';
 import { WheelEngine } from './WheelEngine';
 import { WheelPickerController, WheelPickerInteractionType } from './WheelPickerController';
-import { centreBandStop, wheelItemLook } from './wheelGeometry';
+import { bandItemTransform, centreBandStop, drumHasBand, drumItemLook, visibleItemRange } from './wheelGeometry';
 import { tapShift, wheelIndexOf, wheelTurnOf } from './wheelIndex';
 
 const frames = clockFrames(systemClock);
@@ -49,23 +49,47 @@ describe('tap zones', () => {
 });
 
 describe('drum geometry', () => {
-  const shape = { itemExtent: 50, diameterRatio: 1.5, squeeze: 0.7, surroundingOpacity: 0.5, magnification: 1.6 };
+  // The profile editor's age wheel: 62.5 high items on a 400 high wheel.
+  const age = { itemExtent: 62.5, diameterRatio: 1.5, squeeze: 0.7, surroundingOpacity: 0.5, magnification: 1.6 };
 
-  it('draws the centre item magnified and opaque, neighbours faded and mirrored', () => {
-    const centre = wheelItemLook(0, shape, 400);
-    expect(centre).toMatchObject({ visible: true, y: 0, scaleY: 1, scale: 1.6, opacity: 1 });
-    const below = wheelItemLook(1, shape, 400);
-    const above = wheelItemLook(-1, shape, 400);
+  it('turns items away from the centre line, mirrored above and below', () => {
+    const centre = drumItemLook(0, age, 400);
+    expect(centre).toMatchObject({ visible: true, angle: 0, y: 0 });
+    expect(centre.bottom - centre.top).toBeCloseTo(62.5);
+    const below = drumItemLook(1, age, 400);
+    const above = drumItemLook(-1, age, 400);
+    expect(below.angle).toBeLessThan(0);
     expect(below.y).toBeGreaterThan(0);
     expect(above.y).toBeCloseTo(-below.y);
-    expect(below).toMatchObject({ scale: 1, opacity: 0.5 });
-    expect(below.scaleY).toBeLessThan(1);
+    // A squeeze below 1 spreads the items wider than a flat list; turned away, each is less high.
+    expect(below.y).toBeGreaterThan(62.5);
+    expect(below.bottom - below.top).toBeLessThan(62.5);
   });
 
-  it('hides items past a quarter turn of the drum', () => {
-    // radius 300, each item 35 of arc: a quarter turn is about 13.5 items.
-    expect(wheelItemLook(13, shape, 400).visible).toBe(true);
-    expect(wheelItemLook(14, shape, 400).visible).toBe(false);
+  it('spreads items by the diameter ratio and the squeeze: the flat edge maps to the wheel edge', () => {
+    // Squeeze 1: the item a flat list puts on the wheel's edge turns by asin(1 / diameter ratio).
+    const flatEdge = drumItemLook(4, { ...age, squeeze: 1, itemExtent: 50 }, 400);
+    expect(flatEdge.angle).toBeCloseTo(-Math.asin(1 / 1.5));
+    // Squeeze 0.7 turns each item 1 / 0.7 times further: 2 × 62.5 / 400 × asin(2/3) / 0.7 rad.
+    expect(drumItemLook(1, age, 400).angle).toBeCloseTo((-2 * 62.5 / 400) * Math.asin(2 / 3) / 0.7);
+    expect(drumItemLook(4, age, 400).visible).toBe(true);
+    expect(drumItemLook(5, age, 400).visible).toBe(false);
+    expect(visibleItemRange(30, age, 400)).toEqual({ first: 25, last: 35 });
+  });
+
+  it('never lets a drawn item cross the wheel edge, where it would be cut', () => {
+    for (let d = -6; d <= 6; d += 0.05) {
+      const look = drumItemLook(d, age, 400);
+      if (!look.visible) continue;
+      expect(Math.max(Math.abs(look.top), Math.abs(look.bottom))).toBeLessThan(200);
+    }
+  });
+
+  it('lays band items flat, one magnified item apart', () => {
+    expect(bandItemTransform(0, age)).toBe('translateY(0px) scale(1.6)');
+    expect(bandItemTransform(-1, age)).toBe('translateY(-100px) scale(1.6)');
+    expect(drumHasBand(age)).toBe(true);
+    expect(drumHasBand({ ...age, surroundingOpacity: 1, magnification: 1 })).toBe(false);
   });
 
   it('puts the centre band one magnified item high around the middle', () => {

@@ -51,4 +51,13 @@ describe('NightlyStatisticsInfo map and text forms', () => {
     expect(text).toContain('snrBins: [1, 2], snrBinEdges: [], clippingSeconds: 0,');
     expect(text.endsWith('avgAmplitude: 0.0, poorQualityEventCount: 0}')).toBe(true);
   });
+
+  it('takes what it is given and makes every other statistic 0 or a list of its own', () => {
+    const given = { sleepId: 5, totalApneaCount: 2, volumeCounts: [3, 4] };
+    const [a, b] = [new NightlyStatisticsInfo(given), new NightlyStatisticsInfo()];
+    expect([a.sleepId, a.totalApneaCount, a.volumeCounts, a.totalAudioSeconds, a.snrBins]).toEqual([5, 2, [3, 4], 0, []]);
+    expect([b.sleepId, b.totalApneaCount, b.volumeCounts]).toEqual([undefined, 0, []]);
+    b.snrBins.push(1);
+    expect([a.snrBins, new NightlyStatisticsInfo().snrBins]).toEqual([[], []]);
+  });
 });

@@ -69,12 +69,6 @@ const columnTypes: Record<StatKind, ColumnType> = {
   reals: ColumnType.text,
 };
 
-function emptyStatistics(): NightlyStatistics {
-  const values: Record<string, number | number[]> = {};
-  for (const [name, kind] of statFields) values[name] = kind === 'ints' || kind === 'reals' ? [] : 0;
-  return values as NightlyStatistics;
-}
-
 function readStatistics(map: JsonMap): NightlyStatistics {
   const values: Record<string, number | number[]> = {};
   for (const [name, kind] of statFields) {
@@ -106,7 +100,11 @@ export class NightlyStatisticsInfo extends TableRow {
   /** Every statistic 0 or empty, id -1 and sleepId absent, unless given. */
   constructor(fields: Partial<NightlyStatistics> & { sleepId?: number } = {}) {
     super();
-    Object.assign(this, emptyStatistics(), fields);
+    // Field by field in column order rather than merged objects: a night's detector makes one a second.
+    const own = this as unknown as Record<string, unknown>;
+    const given = fields as Record<string, unknown>;
+    for (const [name, kind] of statFields) own[name] = name in given ? given[name] : kind === 'ints' || kind === 'reals' ? [] : 0;
+    if ('sleepId' in given) this.sleepId = fields.sleepId;
   }
 
   /** A stored row: the stored id is not read back; sleepId must be an integer or absent. */

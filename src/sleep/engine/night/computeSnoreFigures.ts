@@ -1,11 +1,15 @@
 import type { AppDatabase } from '@/core/storage/AppDatabase';
+import type { Batch } from '@/core/storage/Batch';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { selectNightClips, SNORE_CLIP, SPEAK_CLIP } from './selectNightClips';
 
-/** The night's snoring and sleep-talk counts, durations, rate and mean loudness, from its clips. */
-export async function computeSnoreFigures(db: AppDatabase, row: SleepInfo): Promise<void> {
+/**
+ * The night's snoring and sleep-talk counts, durations, rate and mean loudness, from its clips;
+ * its snoring events and listed clips go into the batch.
+ */
+export async function computeSnoreFigures(batch: Batch, db: AppDatabase, row: SleepInfo): Promise<void> {
   const clips = await db.recordTable.query('sleepId=?', [row.id]);
-  await selectNightClips(db, clips);
+  selectNightClips(batch, db, clips);
   let snoreTimes = 0;
   let snoreDuration = 0;
   let decibelSum = 0;

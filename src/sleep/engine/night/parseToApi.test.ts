@@ -148,12 +148,27 @@ describe('parseToApi', () => {
     expect(await files.list(nightMinutesFolder(id + 1))).toEqual(['000000.bin']);
   });
 
-  it('a night without analysed minutes is accepted as it is', async () => {
+  it('a night without analysed minutes is accepted as it is, its row stored with its end', async () => {
     const id = await storeNight();
     const result = await parseToApi(input(id), env);
     expect(result?.code).toBe(200);
     expect(await db.sleepPeriodTable.query('sleepId=?', [id])).toEqual([]);
     expect(result?.data?.score).toBe(0);
+    expect(await db.sleepTable.getSleepById(id)).toMatchObject({ userId: 42, endTime: end, duration: end - start });
+  });
+
+  it('writes all the night\'s rows in one transaction: when it fails, nothing of the night is written', async () => {
+    const id = await storeNight({ minutes: Array<number>(479).fill(1) });
+    await db.recordTable.insertAll([clip(id, 1, 10, 10, 50), clip(id, 2, 40, 4, 40)]);
+    vi.spyOn(db, 'commit').mockRejectedValueOnce(new Error('disk full'));
+    const result = await parseToApi(input(id, { statistics: new NightlyStatisticsInfo({ totalApneaCount: 3 }) }), env);
+    expect(result?.code).toBe(-8);
+    expect(store.getString('resultLength')).toMatch(/12346Error: disk full$/);
+    expect(await db.sleepPeriodTable.query('sleepId=?', [id])).toEqual([]);
+    expect(await db.snoreInfoTable.query('sleepId=?', [id])).toEqual([]);
+    expect(await db.snoreStatisticsTable.query('sleepId=?', [id])).toEqual([]);
+    expect((await db.recordTable.query('sleepId=?', [id])).map((r) => r.active)).toEqual([0, 0]);
+    expect((await db.sleepTable.getSleepById(id)).endTime).toBe(0);
   });
 
   it('a failing step gives -8 and leaves the error at the end of the progress text', async () => {

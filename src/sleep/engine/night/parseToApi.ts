@@ -1,5 +1,6 @@
 import { Result } from '@/core/network/Result';
 import { appDatabase, type AppDatabase } from '@/core/storage/AppDatabase';
+import { Batch } from '@/core/storage/Batch';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
 import { epochMillis, systemClock, type Clock } from '@/base/time/clock';
@@ -27,7 +28,15 @@ export interface NightProcessingEnv {
   savesSettled?: () => Promise<void>;
   /** The documents folder, where the night kept its analysed minutes for a resume. */
   files?: FileStore;
+  /**
+   * Called as each step of a night's end is reached; a test stops the processing there, as a
+   * reload would, by never resolving.
+   */
+  atStep?: (step: NightStep) => Promise<void>;
 }
+
+/** The steps of a night's end, in order (the last two are those of the sleep tab). */
+export type NightStep = 'cleared' | 'finalised' | 'periods' | 'voices' | 'snores' | 'statistics' | 'written' | 'parsed';
 
 export function appNightProcessingEnv(): NightProcessingEnv {
   return { db: appDatabase(), clock: systemClock, finalize: sleepAlgoFinalize, parseCheck: sleepParseCheck };
@@ -38,6 +47,8 @@ export interface NightInput {
   sleepId: number;
   /** Epoch ms of the stop; absent when the night ended without one (an interrupted night). */
   endTime?: number;
+  /** When the night was handed over, the night's end when endTime is absent; now when not given. */
+  stoppedAt?: number;
   statistics?: NightlyStatisticsInfo;
   clock: number;
   snore: number;
@@ -58,9 +69,15 @@ function wait(clock: Clock, ms: number): Promise<void> {
  * snore and sleep-talk figures, listed clips, the statistics row and the completed night
  * row. Resolves with the outcome code and the night's row, or undefined when the night's row
  * is gone.
+ *
+ * The rows are written in one transaction, the night's row with its end among them: a night
+ * whose row still has no end has written nothing else either, and can be processed again.
  */
 export async function parseToApi(input: NightInput, env: NightProcessingEnv = appNightProcessingEnv()): Promise<Result<SleepInfo> | undefined> {
   const { db, clock } = env;
+  const step = async (name: NightStep) => {
+    await env.atStep?.(name);
+  };
   let row: SleepInfo;
   let code: number;
   let minuteCount: number;
@@ -78,7 +95,7 @@ export async function parseToApi(input: NightInput, env: NightProcessingEnv = ap
     analysed = struct?.laSleepResult ?? [];
     score = struct?.lScore ?? 0;
     await env.finalize();
-    end = input.endTime ?? epochMillis(clock);
+    end = input.endTime ?? input.stoppedAt ?? epochMillis(clock);
     row.userId = input.userId;
     row.endTime = end;
     row.duration = end - row.startTime;
@@ -86,10 +103,22 @@ export async function parseToApi(input: NightInput, env: NightProcessingEnv = ap
   } catch {
     return undefined;
   }
+  await step('finalised');
 
   let progress = '';
+  const batch = new Batch();
   if (code !== NightCode.accepted || minuteCount < 1) {
     saveResultLength(progress);
+    if (code !== NightCode.accepted) return new Result(undefined, code, row);
+    // Accepted as it is: its row must still get its end, or it would look unfinished forever.
+    try {
+      batch.updateRowById(db.sleepTable, row);
+      await db.commit(batch);
+    } catch (error) {
+      saveResultLength(`6${String(error)}`);
+      return new Result(undefined, NightCode.failed, row);
+    }
+    await step('written');
     return new Result(undefined, code, row);
   }
   try {
@@ -103,12 +132,15 @@ export async function parseToApi(input: NightInput, env: NightProcessingEnv = ap
       `timeLength:${u} minLength:${list.length} navList:${navLength} timeLength:${listText(list)} ` +
       `resultList:${list.length} ${row.startTime} ${end}  transList:${list.length} sleepPeriods:${periods.length}`;
     saveResultList(list);
-    await writePeriodsAndTotals(db, row, periods);
+    writePeriodsAndTotals(batch, db, row, periods);
     progress += '1';
+    await step('periods');
     await computeVoiceAverage(db, row);
     progress += '2';
-    await computeSnoreFigures(db, row);
+    await step('voices');
+    await computeSnoreFigures(batch, db, row);
     progress += '3';
+    await step('snores');
     row.score = score;
     row.alarmOpen = input.clock;
     row.snoreOpen = input.snore;
@@ -116,18 +148,21 @@ export async function parseToApi(input: NightInput, env: NightProcessingEnv = ap
     if (input.statistics) {
       input.statistics.sleepId = input.sleepId;
       input.statistics.id = input.sleepId;
-      await db.snoreStatisticsTable.insert(input.statistics);
+      batch.insert(db.snoreStatisticsTable, input.statistics);
     }
     progress += '4';
-    await db.sleepTable.updateRowById(row);
+    await step('statistics');
+    batch.updateRowById(db.sleepTable, row);
+    await db.commit(batch);
     progress += '5';
     saveResultLength(progress);
-    return new Result(undefined, code, row);
   } catch (error) {
     progress += `6${String(error)}`;
     saveResultLength(progress);
     return new Result(undefined, NightCode.failed, row);
   }
+  await step('written');
+  return new Result(undefined, code, row);
 }
 
 /** The night's processing under the name the sleep tab knows it by. */

@@ -1,4 +1,5 @@
 import type { AppDatabase } from '@/core/storage/AppDatabase';
+import type { Batch } from '@/core/storage/Batch';
 import type { RecordInfo } from '@/core/storage/models/RecordInfo';
 import { SnoreInfo } from '@/core/storage/models/SnoreInfo';
 import { pickClipsByHour } from './pickClipsByHour';
@@ -10,7 +11,7 @@ export const MAX_ACTIVE_SNORE_CLIPS = 2000;
 export const MAX_ACTIVE_SPEAK_CLIPS = 200;
 
 /** One snoring event per snore clip, in the clips' order. */
-export async function writeSnoreInfoRows(db: AppDatabase, snoreClips: readonly RecordInfo[]): Promise<void> {
+export function writeSnoreInfoRows(batch: Batch, db: AppDatabase, snoreClips: readonly RecordInfo[]): void {
   const rows = snoreClips.map(
     (clip) =>
       new SnoreInfo({
@@ -22,25 +23,24 @@ export async function writeSnoreInfoRows(db: AppDatabase, snoreClips: readonly R
         decibel: clip.decibelAverage,
       }),
   );
-  await db.snoreInfoTable.insertAll(rows);
+  batch.insertAll(db.snoreInfoTable, rows);
 }
 
 /** Marks the clips the report lists (picked per hour, best first) as active. */
-export async function markActiveClips(db: AppDatabase, clips: readonly RecordInfo[], n: number): Promise<void> {
+export function markActiveClips(batch: Batch, db: AppDatabase, clips: readonly RecordInfo[], n: number): void {
   if (clips.length === 0) return;
   const picked = pickClipsByHour(clips, n);
-  if (picked.length === 0) return;
-  for (const clip of picked) clip.active = 1;
-  await db.batch((b) => {
-    for (const clip of picked) b.updateRowById(db.recordTable, clip);
-  });
+  for (const clip of picked) {
+    clip.active = 1;
+    batch.updateRowById(db.recordTable, clip);
+  }
 }
 
-/** Writes the snoring events and marks the listed clips of both kinds. */
-export async function selectNightClips(db: AppDatabase, clips: readonly RecordInfo[]): Promise<void> {
+/** Adds the snoring events and the marks of the listed clips of both kinds to the batch. */
+export function selectNightClips(batch: Batch, db: AppDatabase, clips: readonly RecordInfo[]): void {
   const snore = clips.filter((c) => c.type === SNORE_CLIP);
   const speak = clips.filter((c) => c.type === SPEAK_CLIP);
-  await writeSnoreInfoRows(db, snore);
-  await markActiveClips(db, snore, MAX_ACTIVE_SNORE_CLIPS);
-  await markActiveClips(db, speak, MAX_ACTIVE_SPEAK_CLIPS);
+  writeSnoreInfoRows(batch, db, snore);
+  markActiveClips(batch, db, snore, MAX_ACTIVE_SNORE_CLIPS);
+  markActiveClips(batch, db, speak, MAX_ACTIVE_SPEAK_CLIPS);
 }

@@ -25,7 +25,7 @@ export function AlarmRingingView({ state }: { state: AlarmRingingState }) {
       <div style={{ position: 'relative', width: side, height: side }}>
         <RipplesView model={ripples} style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <ThrottledTap onTap={() => state.tapSnooze()} interval={1000} label="再睡5分钟" style={{ borderRadius: '50%' }}>
+          <ThrottledTap onTap={() => state.tapSnooze()} interval={1000} style={{ borderRadius: '50%' }}>
             <div style={{
               width: cssH(200), height: cssH(200), borderRadius: '50%', border: `${cssW(1)} solid rgba(255, 255, 255, 0.6)`,
               background: 'rgba(133, 73, 255, 0.25)', display: 'flex', flexDirection: 'column', alignItems: 'center',

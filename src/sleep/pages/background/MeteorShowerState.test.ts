@@ -1,22 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemClock } from '@/base/time/clock';
+import { describe, expect, it } from 'vitest';
+import { VirtualClock } from '@/base/time/VirtualClock';
+import type { Flight, FlightStage } from '@/ui/painters/flightStage';
 import type { PaintImage } from '@/ui/painters/progressFill';
-import { MeteorShowerPainter } from './MeteorShowerPainter';
+import { meteorFlight } from './meteorShower';
 import { MeteorShowerState } from './MeteorShowerState';
 
 const picture = (width: number, height: number) => ({ width, height }) as unknown as PaintImage;
-
-function recordingContext() {
-  const drawn: Array<{ x: number; y: number; alpha: number }> = [];
-  let alpha = 1;
-  const ctx = {
-    save() {}, restore() {}, scale() {},
-    set globalAlpha(v: number) { alpha = v; },
-    get globalAlpha() { return alpha; },
-    drawImage(_p: unknown, x: number, y: number) { drawn.push({ x, y, alpha }); },
-  } as unknown as CanvasRenderingContext2D;
-  return { ctx, drawn };
-}
+const scaleImage = (p: PaintImage, k: number) => picture(Math.trunc(p.width * k), Math.trunc(p.height * k));
 
 /** A random source that repeats the given numbers in turn. */
 const sequence = (...values: number[]) => {
@@ -24,59 +14,84 @@ const sequence = (...values: number[]) => {
   return () => values[i++ % values.length]!;
 };
 
-describe('MeteorShowerPainter', () => {
-  beforeEach(() => vi.useFakeTimers({ now: 100_000 }));
-  afterEach(() => vi.useRealTimers());
+interface Launched {
+  flight: Flight;
+  state: 'flying' | 'paused' | 'cancelled';
+  land: () => void;
+}
 
-  it('paints the shower\'s frame for the canvas size at the pixel ratio', () => {
-    const state = new MeteorShowerState({ clock: systemClock, random: sequence(0, 0.5, 0), scaleImage: (p) => p });
-    state.setImage(picture(100, 50));
-    const { ctx, drawn } = recordingContext();
-    new MeteorShowerPainter(state, () => 2).paint(ctx, { width: 375, height: 400 });
-    // x = (375 × 2 + 400 × 2 × 100 / 50) × 0.5, in physical pixels of ratio 2.
-    expect(drawn).toEqual([{ x: 1175, y: -50, alpha: 1 }]);
-    state.dispose();
-  });
-});
+/** A band of 375 × 400 at pixel ratio 2 that records its flights. */
+function recordingStage(): FlightStage & { launched: Launched[] } {
+  const launched: Launched[] = [];
+  return {
+    width: 375,
+    height: 400,
+    pixelRatio: 2,
+    launched,
+    launch(flight, onLanded) {
+      const entry: Launched = { flight, state: 'flying', land: onLanded };
+      launched.push(entry);
+      return {
+        pause: () => void (entry.state = 'paused'),
+        play: () => void (entry.state = 'flying'),
+        cancel: () => void (entry.state = 'cancelled'),
+      };
+    },
+  };
+}
+
+function shower(random: () => number) {
+  const clock = new VirtualClock(100_000);
+  const state = new MeteorShowerState({ clock, random, scaleImage });
+  const stage = recordingStage();
+  return { clock, state, stage };
+}
 
 describe('MeteorShowerState', () => {
-  beforeEach(() => vi.useFakeTimers({ now: 100_000 }));
-  afterEach(() => vi.useRealTimers());
+  it('spawns once it has both its picture and its band, flying each meteor its whole way in one go', () => {
+    // u1 0.5 -> scale 0.6; u2 0.25 -> a quarter of the slanted top edge; u3 0 -> slowest; gap 0.5 -> 3 s.
+    const { clock, state, stage } = shower(sequence(0.5, 0.25, 0, 0.5));
+    const detach = state.fly(stage);
+    clock.advanceBy(10_000);
+    expect(stage.launched).toHaveLength(0);
+    state.setImage(picture(200, 200));
+    expect(stage.launched).toHaveLength(1);
+    const { flight } = stage.launched[0]!;
+    // x = (375 × 2 + 400 × 2 × 200 / 200) × 0.25 physical pixels, drawn at ratio 2.
+    expect(flight).toMatchObject({ left: ((375 * 2 + 400 * 2) * 0.25) / 2, top: -60, width: 60, height: 60 });
+    expect(flight.durationMs).toBe(meteorFlight(state.meteors[0]!, 800).durationMs);
+    // It ends one band height lower, as far to the left as its square picture's diagonal takes it.
+    const last = flight.keyframes[flight.keyframes.length - 1]!;
+    const [dx, dy] = /translate\((.+)px, (.+)px\)/.exec(String(last.transform))!.slice(1).map(Number);
+    expect([last.opacity, dx, dy].map((v) => Math.round(Number(v) * 1e6) / 1e6)).toEqual([0, -400, 400]);
+    expect(state.nextSpawn).toBe(110_000 + 3000);
 
-  it('paints nothing and asks for no frame before its picture is loaded', () => {
-    const state = new MeteorShowerState({ clock: systemClock, random: Math.random, scaleImage: (p) => p });
-    const { ctx, drawn } = recordingContext();
-    const frames = vi.fn();
-    state.addListener(frames);
-    state.paint(ctx, 375, 400, 2);
-    vi.advanceTimersByTime(100);
-    expect(drawn).toEqual([]);
-    expect(frames).not.toHaveBeenCalled();
+    clock.advanceBy(3000);
+    expect(stage.launched).toHaveLength(1);
+    clock.advanceBy(1);
+    expect(stage.launched).toHaveLength(2);
+    expect(state.meteors).toHaveLength(2);
+    stage.launched[0]!.land();
+    expect(state.meteors).toHaveLength(1);
+
+    detach();
+    expect(stage.launched.map((l) => l.state)).toEqual(['flying', 'cancelled']);
+    clock.advanceBy(10_000);
+    expect(stage.launched).toHaveLength(2);
   });
 
-  it('spawns from the random source, then waits 1 to 5 s for the next; frames come every 25 ms', () => {
-    // u1 0.5 -> scale 0.6; u2 0.25 -> a quarter of the slanted top edge; u3 0 -> slowest; gap 0.5 -> 3 s.
-    const state = new MeteorShowerState({
-      clock: systemClock,
-      random: sequence(0.5, 0.25, 0, 0.5),
-      scaleImage: (p, k) => picture(Math.trunc(p.width * k), Math.trunc(p.height * k)),
-    });
+  it('holds every meteor and spawns none while paused; on resume they fly on and an overdue spawn comes at once', () => {
+    const { clock, state, stage } = shower(sequence(0.5, 0.5, 0.5, 0));
     state.setImage(picture(100, 100));
-    const { ctx, drawn } = recordingContext();
-    state.paint(ctx, 375, 400, 2);
-    expect(drawn).toEqual([{ x: (375 * 2 + 400 * 2) * 0.25, y: -60, alpha: 1 }]);
-    expect(state.nextSpawn).toBe(100_000 + 3000);
-
-    let frames = 0;
-    state.addListener(() => {
-      frames++;
-      state.paint(ctx, 375, 400, 2);
-    });
-    vi.advanceTimersByTime(2999);
-    expect(state.meteors.length).toBe(1);
-    vi.advanceTimersByTime(1000);
-    expect(state.meteors.length).toBe(2);
-    expect(frames).toBe(Math.floor(3999 / 25));
+    state.fly(stage);
+    expect(stage.launched).toHaveLength(1);
+    state.setPaused(true);
+    expect(stage.launched[0]!.state).toBe('paused');
+    clock.advanceBy(8 * 3600_000);
+    expect(stage.launched).toHaveLength(1);
+    state.setPaused(false);
+    expect(stage.launched.map((l) => l.state)).toEqual(['flying', 'flying']);
     state.dispose();
+    expect(stage.launched.map((l) => l.state)).toEqual(['cancelled', 'cancelled']);
   });
 });

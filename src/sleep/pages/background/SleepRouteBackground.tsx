@@ -1,14 +1,10 @@
 import { useEffect, useMemo, useState } from 'react';
 import { assetUrl } from '@/ui/look/assetUrl';
 import { cssH } from '@/ui/look/cssUnits';
-import type { Painter } from '@/ui/painters/Painter';
 import { MeteorBackgroundView } from '@/ui/painters/MeteorBackgroundView';
 import type { MonitorWallpaper } from './MonitorWallpaper';
-import { MeteorShowerPainter } from './MeteorShowerPainter';
 import { loadMeteorImage, meteorAsset, MeteorShowerState } from './MeteorShowerState';
 import './background.css';
-
-const painterFor = (model: MeteorShowerState): Painter => new MeteorShowerPainter(model);
 
 const loadImage = (model: MeteorShowerState) => {
   void model;
@@ -34,7 +30,7 @@ function MeteorLayer() {
   useEffect(() => () => model.dispose(), [model]);
   return (
     <div className="monitor-meteors" style={{ height: cssH(400) }}>
-      <MeteorBackgroundView model={model} painterFor={painterFor} loadImage={loadImage} />
+      <MeteorBackgroundView model={model} loadImage={loadImage} />
     </div>
   );
 }

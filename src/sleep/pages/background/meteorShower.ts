@@ -13,15 +13,7 @@ export interface Meteor<P extends MeteorPicture = MeteorPicture> {
   speed: number;
 }
 
-export interface MeteorDraw<P extends MeteorPicture> {
-  picture: P;
-  x: number;
-  y: number;
-  /** 0..255. */
-  alpha: number;
-}
-
-/** Frames of the shower are this far apart. */
+/** One frame of the shower's motion: each meteor moves one step per frame. */
 export const meteorFrameMs = 25;
 
 /**
@@ -47,31 +39,37 @@ export function nextSpawnTime(now: number, random: () => number): number {
   return now + 1000 + Math.floor(random() * 4000);
 }
 
-/**
- * One frame: where each meteor is drawn and how opaque (fading over the lowest 40 % of the
- * canvas), then each moved down-left along its diagonal. A meteor whose bottom had reached
- * the canvas bottom before the move is dropped.
- */
-export function stepMeteors<P extends MeteorPicture>(
-  meteors: readonly Meteor<P>[],
-  heightPhysical: number,
-): { draws: MeteorDraw<P>[]; survivors: Meteor<P>[] } {
+/** The meteor's opacity with its bottom at `bottom`: full, then fading out over the lowest 40 % of the band. */
+export function meteorOpacity(bottom: number, heightPhysical: number): number {
   const fadeStart = 0.6 * heightPhysical;
   const fadeLength = heightPhysical - fadeStart;
-  const draws: MeteorDraw<P>[] = [];
-  const survivors: Meteor<P>[] = [];
-  for (const m of meteors) {
-    const bottom = m.y + m.picture.height;
-    const opacity = bottom <= fadeStart ? 1 : 1 - Math.min((bottom - fadeStart) / fadeLength, 1);
-    draws.push({ picture: m.picture, x: m.x, y: m.y, alpha: Math.round(opacity * 255) });
-    if (bottom < heightPhysical) {
-      survivors.push({
-        picture: m.picture,
-        x: m.x - m.picture.width * m.speed,
-        y: m.y + m.picture.height * m.speed,
-        speed: m.speed,
-      });
-    }
-  }
-  return { draws, survivors };
+  return bottom <= fadeStart ? 1 : 1 - Math.min((bottom - fadeStart) / fadeLength, 1);
+}
+
+/** A meteor's whole way across the band, as one animation of its position and opacity. */
+export interface MeteorFlight {
+  /** From its start until its bottom reaches the band's bottom, where it is gone. */
+  durationMs: number;
+  /** How far it moves over the flight, physical pixels (down and to the left). */
+  dx: number;
+  dy: number;
+  /** Its opacity at points of the flight (0..1 of the duration), linear in between. */
+  fade: ReadonlyArray<{ offset: number; opacity: number }>;
+}
+
+/**
+ * The flight that makes the same way as the shower's frames: each 25 ms frame moves a meteor
+ * by its speed times the picture's size along the picture's diagonal, and it is dropped once its
+ * bottom reaches the band's bottom. Motion is even, so the compositor can play it between frames.
+ */
+export function meteorFlight(m: Meteor, heightPhysical: number): MeteorFlight {
+  const stepX = m.picture.width * m.speed;
+  const stepY = m.picture.height * m.speed;
+  const bottom = m.y + m.picture.height;
+  const frames = Math.max(0, (heightPhysical - bottom) / stepY);
+  const fadeStart = 0.6 * heightPhysical;
+  const fade = [{ offset: 0, opacity: meteorOpacity(bottom, heightPhysical) }];
+  if (frames > 0 && bottom < fadeStart) fade.push({ offset: (fadeStart - bottom) / (heightPhysical - bottom), opacity: 1 });
+  fade.push({ offset: 1, opacity: 0 });
+  return { durationMs: frames * meteorFrameMs, dx: -stepX * frames, dy: stepY * frames, fade };
 }

@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { DialogPanel } from '@/ui/dialogs/DialogPanel';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
@@ -21,13 +22,13 @@ export function SleepFinishDialog({ weekCount, onClose, onViewReport }: SleepFin
       <div className="sleep-finish" data-testid="sleep-finish-dialog">
         <div className="sleep-finish-header">
           <AssetImage src="assets/svg/sleep/sleep_end_icon.svg" width={cssW(60)} height={cssW(60)} />
-          <div className="sleep-finish-lines" style={{ fontSize: cssFont(16) }}>
+          <LayerTitle as="div" className="sleep-finish-lines" style={{ fontSize: cssFont(16) }}>
             <div>{text.line1}</div>
             <div className="sleep-finish-line2">
               {text.line2}
               {text.badge !== undefined && <AssetImage src={text.badge} height={cssW(24)} style={{ marginLeft: cssW(4) }} />}
             </div>
-          </div>
+          </LayerTitle>
         </div>
         <p className="sleep-finish-body" style={{ fontSize: cssFont(14), padding: `0 ${cssW(40)}` }}>{text.body}</p>
         {vGap(10)}

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserInfo } from '@/core/models/UserInfo';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import { AppState } from '@/core/state/AppState';
+import { endOfNightWorkSettled } from '@/core/state/endOfNightWork';
 import { SleepState } from '@/core/state/SleepState';
 import type { AppDatabase } from '@/core/storage/AppDatabase';
 import { SleepInfo } from '@/core/storage/models/SleepInfo';
@@ -15,6 +16,8 @@ import { MemoryPreferences } from '@/platform/preferences/memory';
 import { SleepConfig } from '@/sleep/config/SleepConfig';
 import type { NightTab } from '../../engine/night/NightTab';
 import { endReminderMessage } from './onParseResult';
+import { findUnfinishedNights } from '../../engine/night/findUnfinishedNights';
+import { finishUnfinishedNights } from './finishUnfinishedNights';
 import { startSleep, type EndOfNightEnv } from './startSleep';
 
 const start = new Date('2026-12-30T23:00:30+08:00').getTime();
@@ -139,6 +142,24 @@ describe('startSleep', () => {
     onRetry();
     await vi.waitFor(() => expect(sent).toHaveLength(1));
     expect(sent[0]).toMatchObject({ id, userId: 9 });
+  });
+
+  it('a retry offered before the night was finished another way does nothing', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const id = await storeNight(60);
+    const t = tab(id);
+    const e = env();
+    const finalize = e.processing.finalize;
+    e.processing.finalize = () => Promise.reject(new Error('library gone'));
+    await startSleep(t, start + 61 * 60_000, undefined, e);
+    const { onRetry } = (appNavigator.top?.builder() as ReactElement<{ onRetry: () => void }>).props;
+    e.processing.finalize = finalize;
+    await finishUnfinishedNights(t, await findUnfinishedNights(db, -1), e);
+    expect(sent).toHaveLength(1);
+    onRetry();
+    await endOfNightWorkSettled();
+    expect(sent).toHaveLength(1);
+    expect((await db.sleepPeriodTable.query('sleepId=?', [id])).reduce((sum, p) => sum + p.duration, 0)).toBe(62 * 60_000);
   });
 
   it('a failed processing says the report could not be made', () => {

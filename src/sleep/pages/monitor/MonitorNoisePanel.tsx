@@ -1,6 +1,8 @@
-import { cssFont, cssH, cssScreenWidth } from '@/ui/look/cssUnits';
+import { cssFont, cssH } from '@/ui/look/cssUnits';
 import { halfWhite } from '@/ui/look/palette';
 import { AnimatedPainterView } from '@/ui/painters/AnimatedPainterView';
+import type { PaintArea } from '@/ui/painters/CanvasPaint';
+import type { PaintSize } from '@/ui/painters/Painter';
 import type { VoiceWaveModel } from '@/ui/painters/VoiceWaveModel';
 import { useValue } from './useValue';
 import type { ValueNotifier } from './ValueNotifier';
@@ -10,13 +12,19 @@ export function MonitorNoisePanel({ wave, noiseDb }: { wave: VoiceWaveModel; noi
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `calc(${cssH(130)} + env(safe-area-inset-bottom))`, pointerEvents: 'none' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: cssH(100), overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', top: 0, bottom: 0, left: cssScreenWidth(-0.25), width: cssScreenWidth(1.5) }}>
-          <AnimatedPainterView model={wave} />
-        </div>
+        <AnimatedPainterView model={wave} paintArea={waveArea} />
       </div>
       <NoiseReadout noiseDb={noiseDb} />
     </div>
   );
+}
+
+/**
+ * The wave is one and a half screens wide and centred on the band, which shows one screen of
+ * it: the canvas covers only the band, so no frame paints or sends the quarters out of sight.
+ */
+function waveArea(band: PaintSize): PaintArea {
+  return { left: -0.25 * band.width, top: 0, width: 1.5 * band.width, height: band.height };
 }
 
 function NoiseReadout({ noiseDb }: { noiseDb: ValueNotifier<number> }) {

@@ -5,6 +5,7 @@ import type { AppRoute } from '@/core/navigation/routeTypes';
 import { useNotifier, useStatesOnce } from '@/core/state/StateProviders';
 import type { NightlyStatisticsInfo } from '@/core/storage';
 import { systemClock } from '@/base/time/clock';
+import { darkScreen } from '@/platform/backgroundService';
 import { vibration } from '@/platform/vibration';
 import { AlarmRingingView } from '@/sleep/pages/alarm/AlarmRingingView';
 import { showMonitorBackgroundSheet } from '@/sleep/pages/background/MonitorBackgroundSheet';
@@ -30,7 +31,7 @@ import { closeMusicSheets, closeOwnRoute } from './monitorRoutes';
 import { createNightService } from './nightServiceFactory';
 import { SleepRouteState } from './SleepRouteState';
 import { SlideHint } from './SlideHint';
-import { SlideUpToStop } from './SlideUpToStop';
+import { SlideUpKey, SlideUpToStop } from './SlideUpToStop';
 import type { ValueNotifier } from './ValueNotifier';
 
 type Stats = NightlyStatisticsInfo;
@@ -62,6 +63,7 @@ function createEntry(route: AppRoute | undefined, states: ProvidedStates): PageE
     openMusicPanel: () => void showMusicPlayerPanel(music),
     openSettingsSheet: () => showSleepSettingsSheet(SleepSettingsMode.SLEEP),
     showToast,
+    wakeScreen: () => darkScreen().wake(),
     withdrawToast: (text) => toastSlot.withdraw(text),
   });
   return { state, music, themes: loadMonitorThemes() };
@@ -126,7 +128,7 @@ export function SleepRoute() {
             </>
           )}
           <div style={{ flex: 1 }} />
-          <SlideHint ringing={page.ringing} />
+          <SlideUpKey><SlideHint ringing={page.ringing} /></SlideUpKey>
           {vGap(40)}
           {!page.ringing && page.musicSwitch && (
             <MonitorMusicCard music={music} rotation={page.discRotation} monitoring={page.monitoring} onOpen={() => page.openMusicPanel()} />

@@ -7,7 +7,7 @@ import { useNightService } from '@/sleep/contorller/handler/sleep_service/testin
 import { MemoryRingPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { loadSleepConfig } from '@/sleep/config';
 import { showMicPermissionDialog, type ConfirmQuestion } from '@/sleep/pages/start/nightPermissions';
-import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { sensitiveRequest } from '@/ui/permissions/sensitiveRequest';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MusicSheets } from '@/sleep/pages/music/MusicPlayerPanel';
 import { closeMusicSheets, closeOwnRoute } from './monitorRoutes';
@@ -28,12 +28,13 @@ interface Page {
   pops: MonitoringResult<Stats>[];
   musicStops: number;
   sheetsClosed: number;
+  screenWakes: number;
 }
 
 function openPage(overrides: Partial<SleepRouteDeps<Stats>> = {}): Page {
   const ring = new MemoryRingPlayer();
   const vibration = new MemoryVibration();
-  const page = { ring, vibration, pops: [] as MonitoringResult<Stats>[], musicStops: 0, sheetsClosed: 0 } as Page;
+  const page = { ring, vibration, pops: [] as MonitoringResult<Stats>[], musicStops: 0, sheetsClosed: 0, screenWakes: 0 } as Page;
   page.state = new SleepRouteState<Stats>({
     clock: night.clock,
     service: night.newService(),
@@ -48,6 +49,7 @@ function openPage(overrides: Partial<SleepRouteDeps<Stats>> = {}): Page {
     openMusicPanel: () => undefined,
     openSettingsSheet: async () => undefined,
     showToast: () => undefined,
+    wakeScreen: () => void page.screenWakes++,
     ...overrides,
   });
   return page;
@@ -76,7 +78,7 @@ describe('SleepRouteState ringing', () => {
     await run(65);
     expect(state.ringing).toBe(true);
     expect([ring.playing, vibration.vibrating, night.mic.isOpen]).toEqual(['assets/ring/sound3.mp3', true, false]);
-    expect([page.musicStops, page.sheetsClosed]).toEqual([1, 1]);
+    expect([page.musicStops, page.sheetsClosed, page.screenWakes]).toEqual([1, 1, 1]);
 
     for (let round = 1; round <= 2; round++) {
       state.alarm.tapSnooze();
@@ -90,6 +92,8 @@ describe('SleepRouteState ringing', () => {
       expect([state.alarm.snoozed, state.alarm.countdownLabel]).toEqual([false, '']);
       expect([ring.playing, vibration.vibrating, night.mic.isOpen]).toEqual(['assets/ring/sound3.mp3', true, false]);
       expect(ring.plays).toHaveLength(round + 1);
+      // Each ring lights a dark screen.
+      expect(page.screenWakes).toBe(round + 1);
     }
     expect(night.mic.starts).toBe(3);
     state.dispose();

@@ -32,6 +32,8 @@ export interface SleepRouteDeps<Stats> {
   /** The sleep settings sheet; resolves with the saved record, or none. */
   openSettingsSheet(): Promise<SleepConfig | undefined>;
   showToast(text: string): void;
+  /** Lights the screen where the page stands in for it going dark (the alarm must be seen). */
+  wakeScreen?(): void;
   /** Takes a toast of this text away if it still shows. */
   withdrawToast?(text: string): void;
   log?: (line: string) => void;
@@ -129,6 +131,7 @@ export class SleepRouteState<Stats> extends ChangeNotifier implements Monitoring
     this.log(`SleepMusicDialog=>_playRing: ${config.vibrate}`);
     void this.deps.ringPlayer.play(tone.sound);
     if (config.vibrate) this.deps.vibration.vibrate(ALARM_VIBRATION_PATTERN, 0);
+    this.deps.wakeScreen?.();
     this.ringing = true;
     this.notifyListeners();
   }

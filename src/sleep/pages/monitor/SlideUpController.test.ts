@@ -74,4 +74,24 @@ describe('SlideUpController', () => {
     idle.drag(200);
     expect([idle.stops(), idle.published]).toEqual([0, []]);
   });
+
+  it('a key stops the night as a long slide does: once, without moving the content, and not while it springs back or before monitoring', () => {
+    const s = slider();
+    s.controller.keyStop();
+    s.controller.keyStop();
+    s.drag(300);
+    expect([s.stops(), s.published]).toEqual([1, []]);
+
+    const springing = slider();
+    springing.drag(450);
+    springing.controller.keyStop();
+    expect(springing.stops()).toBe(0);
+    springing.clock.advanceBy(500);
+    springing.controller.keyStop();
+    expect(springing.stops()).toBe(1);
+
+    const idle = slider(false);
+    idle.controller.keyStop();
+    expect(idle.stops()).toBe(0);
+  });
 });

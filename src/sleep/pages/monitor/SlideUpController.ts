@@ -55,10 +55,7 @@ export class SlideUpController {
   dragEnd(): void {
     if (this.ignoring) return;
     if (Math.abs(this.offset) > this.deps.threshold()) {
-      if (!this.stopped) {
-        this.stopped = true;
-        this.deps.onStop();
-      }
+      this.stop();
       return;
     }
     this.baseOffset = this.offset;
@@ -71,6 +68,17 @@ export class SlideUpController {
         this.publisher.push(this.offset);
       },
     });
+  }
+
+  /** The key that stands for a slide past the threshold: the night stops, the content stays where it is. */
+  keyStop(): void {
+    if (!this.ignoring) this.stop();
+  }
+
+  private stop(): void {
+    if (this.stopped) return;
+    this.stopped = true;
+    this.deps.onStop();
   }
 
   dispose(): void {

@@ -7,6 +7,11 @@ import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 
+/** The playing track's row. */
+export const currentTrackFill = 'rgba(133, 73, 255, 0.28)';
+/** A track's length under its name: 4.5:1 or more on the panel, the playing row's fill included. */
+export const trackDurationColor = 'rgba(255, 255, 255, 0.6)';
+
 /** All tracks; a tap plays one and the sheet stays open. */
 export function MusicListSheet({ music, onClose }: { music: MusicHandler; onClose: () => void }) {
   const state = useValue(music.state);
@@ -18,17 +23,17 @@ export function MusicListSheet({ music, onClose }: { music: MusicHandler; onClos
           {music.musicList.map((track, i) => {
             const current = state?.index === i;
             return (
-              <ThrottledTap key={`${i}-${track.url ?? ''}`} onTap={() => void music.playMusicByIndex(i)} label={track.name ?? ''}
+              <ThrottledTap key={`${i}-${track.url ?? ''}`} onTap={() => void music.playMusicByIndex(i)} className="focus-inset"
                 style={{ display: 'block', width: '100%' }}>
                 <div className="music-row" data-current={current || undefined} style={{
                   display: 'flex', alignItems: 'center', gap: cssW(12), padding: `${cssH(10)} ${cssW(20)}`,
-                  background: current ? 'rgba(133, 73, 255, 0.28)' : undefined,
+                  background: current ? currentTrackFill : undefined,
                 }}>
                   <img src={track.thumb ?? ''} alt="" draggable={false} onError={(e) => { e.currentTarget.style.visibility = 'hidden'; }}
                     style={{ width: cssW(48), height: cssW(48), borderRadius: cssW(10), objectFit: 'cover', flex: 'none' }} />
                   <div style={{ display: 'flex', flexDirection: 'column', gap: cssH(4) }}>
                     <span style={{ color: '#fff', fontSize: cssFont(15) }}>{track.name ?? ''}</span>
-                    <span style={{ color: 'rgba(255, 255, 255, 0.5)', fontSize: cssFont(12) }}>{formatMinSec(Math.trunc(track.duration ?? 0))}</span>
+                    <span style={{ color: trackDurationColor, fontSize: cssFont(12) }}>{formatMinSec(Math.trunc(track.duration ?? 0))}</span>
                   </div>
                   <div style={{ flex: 1 }} />
                   {current && state?.isPlay && <AssetImage src="assets/gif/play_music.gif" width={cssW(20)} height={cssW(20)} />}

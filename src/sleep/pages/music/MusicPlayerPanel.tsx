@@ -6,6 +6,7 @@ import { AssetImage } from '@/ui/look/AssetImage';
 import { cssFont, cssH, cssW } from '@/ui/look/cssUnits';
 import { GlassCard } from '@/ui/look/GlassCard';
 import { vGap } from '@/ui/look/gap';
+import { Tap } from '@/ui/tap/Tap';
 import { ThrottledTap } from '@/ui/tap/ThrottledTap';
 import { currentTrack } from './currentTrack';
 import { MusicListSheet } from './MusicListSheet';
@@ -32,9 +33,9 @@ export function showMusicListSheet(music: MusicHandler): Promise<unknown> {
 
 function ControlIcon({ src, label, onTap, size = 28 }: { src: string; label: string; onTap: () => void; size?: number }) {
   return (
-    <div role="button" aria-label={label} onClick={onTap} style={{ padding: cssW(8), cursor: 'pointer' }}>
+    <Tap label={label} onTap={onTap} style={{ padding: cssW(8), borderRadius: '50%' }}>
       <AssetImage className="music-fade" src={src} width={cssW(size)} height={cssW(size)} />
-    </div>
+    </Tap>
   );
 }
 
@@ -81,14 +82,14 @@ export function MusicPlayerPanel({ music, onClose }: { music: MusicHandler; onCl
           <ControlIcon src={state?.playType === 0 ? 'assets/svg/sleep/monitor_random.svg' : 'assets/svg/sleep/monitor_one.svg'}
             label={state?.playType === 0 ? '随机播放' : '单曲循环'} onTap={() => music.setPlayType(state?.playType === 0 ? 1 : 0)} size={24} />
           <ControlIcon src="assets/svg/sleep/music_pre.svg" label="上一首" onTap={() => void handler.skipToPrevious()} />
-          <div role="button" aria-label={state?.isPlay ? '暂停' : '播放'} data-testid="panel-play"
-            onClick={() => music.setMusicPlay(!(state?.isPlay ?? false))} style={{ cursor: 'pointer' }}>
+          <Tap label={state?.isPlay ? '暂停' : '播放'} data-testid="panel-play" style={{ borderRadius: '50%' }}
+            onTap={() => music.setMusicPlay(!(state?.isPlay ?? false))}>
             <GlassCard width={cssW(72)} height={cssW(72)} radius={99}>
               {waiting
                 ? <div className="music-spinner" data-testid="panel-spinner" style={{ width: cssW(30), height: cssW(30) }} />
                 : <AssetImage className="music-fade" src={state.isPlay ? 'assets/svg/sleep/music_pause.svg' : 'assets/svg/sleep/music_play.svg'} width={cssW(30)} height={cssW(30)} />}
             </GlassCard>
-          </div>
+          </Tap>
           <ControlIcon src="assets/svg/sleep/muisc_next.svg" label="下一首" onTap={() => void handler.skipToNext()} />
           <ThrottledTap onTap={() => void showMusicListSheet(music)} label="音乐列表">
             <div style={{ padding: cssW(8) }}><AssetImage src="assets/svg/sleep/music_list.svg" width={cssW(24)} height={cssW(24)} /></div>
@@ -109,5 +110,5 @@ export function MusicPlayerPanel({ music, onClose }: { music: MusicHandler; onCl
 }
 
 export function showMusicPlayerPanel(music: MusicHandler): Promise<unknown> {
-  return showAppSheet(() => <MusicPlayerPanel music={music} onClose={() => closeDialog()} />, sheetOptions(MusicSheets.panel));
+  return showAppSheet(() => <MusicPlayerPanel music={music} onClose={() => closeDialog()} />, { ...sheetOptions(MusicSheets.panel), label: '助眠音乐' });
 }

@@ -34,7 +34,8 @@ export function TimedStopSheet({ timerOptions, selectedIndex, onConfirm }: Timed
       <div data-sheet="timed_stop_sheet">
         {dialogHeader('定时停止')}
         <div style={{ position: 'relative' }}>
-          <WheelView engine={engine} height={extent * 5} shape={shape} itemBuilder={item} aria-label="定时停止" />
+          <WheelView engine={engine} height={extent * 5} shape={shape} itemBuilder={item} aria-label="定时停止"
+            valueText={(i) => (i === never ? '永久' : `${timerOptions[i]}分钟`)} />
           {selected !== never && (
             <span data-testid="minute-unit" style={{
               position: 'absolute', left: `calc(50% + ${cssW(36)})`, top: '50%', transform: 'translateY(-50%)', color: '#fff', fontSize: cssFont(14), pointerEvents: 'none',

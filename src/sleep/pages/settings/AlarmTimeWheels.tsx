@@ -27,7 +27,7 @@ function Wheel({ count, initial, onItem, enabled, label }: { count: number; init
   const item = (i: number): ReactNode => (
     <span style={{ fontSize: cssFont(34), fontWeight: 500, color: enabled ? '#fff' : dimmed, lineHeight: 1 }}>{twoDigits(i)}</span>
   );
-  return <WheelView engine={engine} height={extent * 3} width={cssW(90)} shape={shape} itemBuilder={item} aria-label={label} />;
+  return <WheelView engine={engine} height={extent * 3} width={cssW(90)} shape={shape} itemBuilder={item} aria-label={label} valueText={twoDigits} />;
 }
 
 /** The alarm's hour and minute wheels, the wheels opening on the given time. */

@@ -32,9 +32,9 @@ export function RepeatCyclePicker({ weekIndex, weeks, onConfirm }: RepeatCycle &
     <SettingsSheetPanel>
       {dialogHeader('周期')}
       {MODES.map(([label, value]) => (
-        <ThrottledTap key={value} onTap={() => setMode(value)} label={label}>
+        <ThrottledTap key={value} onTap={() => setMode(value)} label={label} className="focus-inset" style={{ display: 'flex' }}>
           <div className="repeat-mode-row" data-selected={mode === value || undefined}
-            style={{ display: 'flex', alignItems: 'center', height: cssH(52), padding: `0 ${cssW(20)}` }}>
+            style={{ flex: 1, display: 'flex', alignItems: 'center', height: cssH(52), padding: `0 ${cssW(20)}` }}>
             <span style={{ color: '#fff', fontSize: cssFont(16) }}>{label}</span>
             <div style={{ flex: 1 }} />
             <AssetImage src={mode === value ? 'assets/svg/sleep/round_select.svg' : 'assets/svg/login/checkbox_unselect.svg'} width={cssW(20)} height={cssW(20)} />
@@ -46,9 +46,10 @@ export function RepeatCyclePicker({ weekIndex, weeks, onConfirm }: RepeatCycle &
           {[1, 2, 3, 4, 5, 6, 7].map((day) => {
             const on = days.includes(day);
             return (
-              <ThrottledTap key={day} onTap={() => setDays((d) => toggleDay(d, day))} label={`每${dayName(day)}`}>
+              <ThrottledTap key={day} onTap={() => setDays((d) => toggleDay(d, day))} label={`每${dayName(day)}`}
+                style={{ display: 'block', borderRadius: 8 }}>
                 <div className="day-chip" data-on={on || undefined} style={{
-                  aspectRatio: '2 / 1', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center',
+                  width: '100%', aspectRatio: '2 / 1', borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center',
                   background: on ? '#fff' : chipColor, color: on ? '#000' : '#fff', fontSize: cssFont(13),
                 }}>{`每${dayName(day)}`}</div>
               </ThrottledTap>

@@ -50,7 +50,7 @@ export function SleepSettingsPage({ state, mode, preview: given, openRepeatPicke
         <div className="alarm-details" data-enabled={on || undefined} style={{ position: 'relative' }}>
           <AlarmTimeWheels enabled={on} hour={state.hour} minute={state.minute} onHour={onHour} onMinute={onMinute} />
           {vGap(8)}
-          <ThrottledTap onTap={() => void openCycle()} label="周期" style={{ display: 'block', width: '100%' }}>
+          <ThrottledTap onTap={() => void openCycle()} className="focus-inset" style={{ display: 'block', width: '100%' }}>
             <div className="repeat-row" style={{ display: 'flex', alignItems: 'center', height: cssH(52), padding: `0 ${cssW(20)}`, gap: cssW(8) }}>
               <span style={{ fontSize: cssFont(16), color: on ? '#fff' : dimmed }}>周期</span>
               <span data-testid="cycle-text" style={{ flex: 1, textAlign: 'right', fontSize: cssFont(14), color: on ? '#fff' : dimmed }}>

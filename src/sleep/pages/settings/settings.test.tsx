@@ -73,6 +73,18 @@ describe('SleepSettingsPage', () => {
     expect(p.stored()).toMatchObject({ snore: false, hour: 22, minute: 41, clock: false });
   });
 
+  it('a switch row answers Space and Enter', async () => {
+    const p = page(new SleepConfig());
+    await p.state.loadSleepSettings();
+    p.view();
+    fireEvent.keyDown(screen.getByRole('switch', { name: '梦话鼾声记录' }), { key: ' ' });
+    await settle();
+    expect(p.stored()).toMatchObject({ snore: false });
+    fireEvent.keyDown(screen.getByRole('switch', { name: '梦话鼾声记录' }), { key: 'Enter' });
+    await settle();
+    expect(p.stored()).toMatchObject({ snore: true });
+  });
+
   it('a tap on the title text leaves the switch as it was', async () => {
     const p = page(new SleepConfig());
     await p.state.loadSleepSettings();

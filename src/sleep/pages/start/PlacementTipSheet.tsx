@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { prefs } from '@/platform/preferences';
 import { closeDialog, showAppSheet } from '@/ui/dialogs/showDialog';
 import { AssetImage } from '@/ui/look/AssetImage';
@@ -18,7 +19,7 @@ export function PlacementTipSheet({ onContinue }: { onContinue: () => void }) {
       {vGap(30)}
       <AssetImage src="assets/images/sleep/pillow.png" width={cssW(200)} style={{ margin: '0 auto' }} />
       {vGap(25)}
-      <p style={{ margin: 0, textAlign: 'center', fontSize: cssFont(18), fontWeight: 600, color: '#fff' }}>最佳摆放位置</p>
+      <LayerTitle style={{ margin: 0, textAlign: 'center', fontSize: cssFont(18), fontWeight: 600, color: '#fff' }}>最佳摆放位置</LayerTitle>
       {vGap(20)}
       <p style={{ margin: 0, padding: `0 ${cssW(64)}`, textAlign: 'center', fontSize: cssFont(14), color: halfWhite }}>
         请保持手机充电状态或电量在50%以上放置枕头旁距离60～100cm 为宜~

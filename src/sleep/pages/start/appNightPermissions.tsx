@@ -1,6 +1,6 @@
-import { openSystemAppSettings } from '@/account/permissions/openSystemAppSettings';
-import { requestPermission } from '@/account/permissions/requestPermission';
-import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { openSystemAppSettings } from '@/ui/permissions/openSystemAppSettings';
+import { requestPermission } from '@/ui/permissions/requestPermission';
+import { sensitiveRequest } from '@/ui/permissions/sensitiveRequest';
 import { Permission } from '@/platform/permissions';
 import { isBatteryOptimizationIgnored } from '@/settings/battery/isBatteryOptimizationIgnored';
 import { BatteryGuideDialog } from '@/ui/dialogs/BatteryGuideDialog';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { sensitiveRequest } from '@/account/permissions/sensitiveRequest';
+import { sensitiveRequest } from '@/ui/permissions/sensitiveRequest';
 import { Permission, type PermissionStatus } from '@/platform/permissions';
 import { MemoryPermissions } from '@/platform/permissions/memory';
 import { VirtualClock } from '@/base/time/VirtualClock';

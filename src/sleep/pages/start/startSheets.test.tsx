@@ -36,4 +36,13 @@ describe('the start sheets keep "不再显示"', () => {
     expect(store.getBool(SLEEP_HINTS_KEY)).toBe(true);
     expect(continued).toBe(1);
   });
+
+  it('the tick answers Space and Enter as a tap does', () => {
+    render(<PlacementTipSheet onContinue={() => {}} />);
+    const tick = screen.getByRole('checkbox', { name: '不再显示' });
+    fireEvent.keyDown(tick, { key: ' ' });
+    expect(tick.getAttribute('aria-checked')).toBe('true');
+    fireEvent.keyDown(tick, { key: 'Enter' });
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+  });
 });

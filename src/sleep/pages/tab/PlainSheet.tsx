@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { closeDialog, showAppSheet } from '@/ui/dialogs/showDialog';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { pillButton } from '@/ui/look/pillButton';
@@ -7,7 +8,7 @@ import './tab.css';
 export function PlainSheet({ name, onClose }: { name: string; onClose: () => void }) {
   return (
     <div className="plain-sheet" data-sheet={name} style={{ padding: `${cssH(30)} ${cssW(20)} ${cssH(40)}` }}>
-      <p>{name}</p>
+      <LayerTitle>{name}</LayerTitle>
       {pillButton('关闭', onClose)}
     </div>
   );

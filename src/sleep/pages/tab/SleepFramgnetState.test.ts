@@ -8,7 +8,7 @@ import { SleepStructInfo } from '@/core/storage/models/SleepStructInfo';
 import { openTestDatabase } from '@/core/storage/testing/openTestDatabase';
 import { MemoryPreferences } from '@/platform/preferences/memory';
 import { systemClock } from '@/base/time/clock';
-import { defaultSleepThemes } from '../themes/defaultSleepThemes';
+import { defaultSleepThemes } from '@/core/themes/defaultSleepThemes';
 import { SleepPageController } from '../themes/SleepPageController';
 import { FakeThemeAudioPlayer, FakeThemeDownloads } from '../themes/testing/fakes';
 import { SleepFramgnetState, reportRoute } from './SleepFramgnetState';

@@ -6,9 +6,12 @@ import type { SleepState } from '@/core/state/SleepState';
 import { appDatabase, type AppDatabase } from '@/core/storage';
 import type { NightlyStatisticsInfo } from '@/core/storage/models/NightlyStatisticsInfo';
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
-import { systemClock, type Clock } from '@/base/time/clock';
+import { epochMillis, systemClock, type Clock } from '@/base/time/clock';
+import { documentsFolder, type FileStore } from '@/platform/files';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
+import { removeOrphanClips } from '@/sleep/engine/clips/removeOrphanClips';
 import { developerDataFlag } from '@/sleep/engine/developerDataFlag';
+import { findUnfinishedNights } from '@/sleep/engine/night/findUnfinishedNights';
 import type { NightTab } from '@/sleep/engine/night/NightTab';
 import { ringPlayer } from '@/sleep/pages/alarm/RingPlayer';
 import { checkInterruptedSession, type ResumeChoice } from '@/sleep/pages/start/checkInterruptedSession';
@@ -22,9 +25,9 @@ import { preparedMonitorThemeUrl, saveMonitorThemeUrl } from '../background/moni
 import { showSleepFinishDialog } from '../finish/showSleepFinishDialog';
 import { UploadFailedDialog } from '../finish/UploadFailedDialog';
 import { showAppDialog } from '@/ui/dialogs/showDialog';
-import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '../themes/defaultSleepThemes';
+import { currentThemeIndex, readThemeAudioPlay, saveThemeIndex } from '@/core/themes/defaultSleepThemes';
 import type { SleepPageController } from '../themes/SleepPageController';
-import { nightDatesFromRows } from './nightDatesFromRows';
+import { nightDatesFromRows } from '@/core/state/nightDatesFromRows';
 import { showPlainSheet } from './PlainSheet';
 import { SleepSettingsMode } from '../settings/SleepSettingsMode';
 import { refreshMonitorWallpapers, refreshSleepMusic } from '@/sleep/aids/sleepMediaLists';
@@ -50,6 +53,10 @@ export interface SleepTabDeps {
   checkUpgradeThen?: (then: () => void) => Promise<void>;
   /** The refresh of the music and wallpaper lists. */
   refreshMedia?: () => void;
+  /** The documents folder, with the clips. */
+  files?: () => FileStore;
+  /** Processes again the nights whose processing a reload cut short. */
+  finishUnfinishedNights?: (tab: SleepFramgnetState, nights: readonly SleepInfo[]) => Promise<void>;
 }
 
 /**
@@ -71,6 +78,11 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
   private disposed = false;
   private endOfNightCode: Promise<typeof import('@/sleep/pages/finish/startSleep')> | undefined;
   private started = false;
+  private tidied: () => void = () => {};
+  /** Resolves once the start-up has tidied what a reload left (nothing else waits for it). */
+  readonly tidiedAfterReload = new Promise<void>((resolve) => {
+    this.tidied = resolve;
+  });
 
   constructor(
     readonly appState: AppState,
@@ -94,6 +106,7 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
   }
 
   private async startUp(): Promise<void> {
+    const startedAt = epochMillis(this.clock);
     // The sync's completion may have been announced before the tab listened: load once now.
     void this.refreshNightDates().catch((error: unknown) => console.log(`refreshNightDates=> ${String(error)}`));
     (this.deps.refreshMedia ?? refreshSleepMedia)();
@@ -105,13 +118,49 @@ export class SleepFramgnetState extends ChangeNotifier implements SleepTabHost, 
         showResumeDialog: this.deps.showResumeDialog ?? showInterruptedSessionDialog,
         goToMonitoring: () => this.openNight(),
         startSleep: (endTime, statistics) => this.startSleep(endTime, statistics),
+        files: this.deps.files?.(),
       });
     } catch (error) {
       console.log(`checkInterruptedSession=> ${String(error)}`);
     }
     console.log(`startSleep=>${goOn}`);
+    void this.tidyAfterReload(goOn, startedAt);
     if (goOn) void this.checkUpgradeThen(() => void this.showSleepTextsAfterCheck());
     void this.preLoadOtherData();
+  }
+
+  /**
+   * What an app that was reloaded or closed at a bad moment left: clip files without rows, and
+   * nights whose processing began and never finished. Those nights wait, like the version
+   * check, while the interrupted-night dialog has the user's attention.
+   */
+  private async tidyAfterReload(goOn: boolean, startedAt: number): Promise<void> {
+    try {
+      const db = this.database();
+      const current = this.sleepState.sleepId === -1 ? undefined : await db.sleepTable.findSleepById(this.sleepState.sleepId);
+      const removed = await removeOrphanClips(db, (this.deps.files ?? documentsFolder)(), { currentNightStart: current?.startTime, startedAt });
+      if (removed > 0) console.log(`SleepFramgnetState=>removeOrphanClips: ${removed}`);
+    } catch (error) {
+      console.log(`removeOrphanClips=> ${String(error)}`);
+    }
+    try {
+      if (goOn) await this.finishUnfinishedNights();
+    } catch (error) {
+      console.log(`finishUnfinishedNights=> ${String(error)}`);
+    }
+    this.tidied();
+  }
+
+  private async finishUnfinishedNights(): Promise<void> {
+    const nights = await findUnfinishedNights(this.database(), this.sleepState.sleepId);
+    if (nights.length === 0) return;
+    if (this.deps.finishUnfinishedNights) {
+      await this.deps.finishUnfinishedNights(this, nights);
+      return;
+    }
+    // The end of a night loads only when there is one to finish.
+    const { finishUnfinishedNights } = await import('@/sleep/pages/finish/finishUnfinishedNights');
+    await finishUnfinishedNights(this, nights);
   }
 
   async showSleepTextsAfterCheck(): Promise<void> {

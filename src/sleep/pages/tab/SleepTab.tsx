@@ -21,11 +21,12 @@ export function SleepTab() {
   const onPageChanged = useCallback((index: number) => tab.onThemePageChanged(index), [tab]);
   return (
     <div className="sleep-tab" data-testid="sleep-tab">
-      <div className="sleep-tab-layer">
-        <SleepPageView autoplay={tab.themeAudioOn} onPageChanged={onPageChanged} onController={onController} />
-      </div>
+      {/* The content comes first for the keyboard; the carousel is drawn beneath it. */}
       <div className="sleep-tab-layer sleep-tab-content-layer">
         <SleepContentView tab={tab} />
+      </div>
+      <div className="sleep-tab-layer sleep-tab-carousel-layer">
+        <SleepPageView autoplay={tab.themeAudioOn} onPageChanged={onPageChanged} onController={onController} />
       </div>
     </div>
   );

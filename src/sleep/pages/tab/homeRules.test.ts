@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '@/base/time/clock';
 import { GreetingClock, greetingCheckMs } from './GreetingClock';
 import { greetingImageFor } from './greetingImageFor';
-import { nightDatesFromRows } from './nightDatesFromRows';
 import { sleepTextTiming, splitWords } from './splitWords';
+import { wordAnimation, wordPhases } from './sleepTextAnimation';
 import { twoDigits } from './twoDigits';
 import { weekDates, weekdayLabel } from './weekDates';
 
@@ -94,32 +94,25 @@ describe('the bedtime text', () => {
     expect(timing.intervals[0]).toEqual([0, 0.475]);
   });
 
-  it('one word animates over the whole 1,500 ms', () => {
+  it('one word animates over the whole 1,500 ms, and fades out after a further 8 s', () => {
     expect(sleepTextTiming(1)).toEqual({ durationMs: 1500, step: 1, intervals: [[0, 1]] });
+    expect(wordPhases(sleepTextTiming(1), 0)).toEqual({ in: { delayMs: 0, durationMs: 1500 }, out: { delayMs: 9500, durationMs: 1500 } });
+  });
+
+  it('four words go out last first, each within its own interval of the backward run', () => {
+    const timing = sleepTextTiming(4);
+    const [first, last] = [wordPhases(timing, 0), wordPhases(timing, 3)];
+    expect(first.in).toEqual({ delayMs: 0, durationMs: 2850 });
+    expect(first.out.delayMs).toBeCloseTo(6000 + 8000 + 0.525 * 6000, 6);
+    expect(last.in.delayMs).toBeCloseTo(4275, 6);
+    expect(last.in.durationMs).toBeCloseTo(1725, 6);
+    expect(last.out).toMatchObject({ delayMs: 14000 });
+    expect(wordAnimation(timing, 0)).toBe(
+      'sleep-word-in 2850ms cubic-bezier(0.42, 0, 1, 1) 0ms both, sleep-word-out 2850ms cubic-bezier(0, 0, 0.58, 1) 17150ms forwards',
+    );
   });
 
   it.each([[7, '07'], [10, '10'], [0, '00']])('twoDigits(%i) is %s', (n, text) => {
     expect(twoDigits(n)).toBe(text);
-  });
-});
-
-describe('nightDatesFromRows', () => {
-  const end = (text: string) => ({ endTime: at(text).getTime() });
-
-  it('keeps one date per day in the rows order and skips nights without an end', () => {
-    const dates = nightDatesFromRows([
-      end('2026-12-30T07:10:00+08:00'),
-      { endTime: 0 },
-      end('2026-12-28T06:00:00+08:00'),
-      end('2026-12-30T23:50:00+08:00'),
-      { endTime: -5 },
-      end('2026-12-29T00:00:01+08:00'),
-    ]);
-    expect(dates.map(ymd)).toEqual(['2026-12-30', '2026-12-28', '2026-12-29']);
-    expect(dates[0]!.getTime()).toBe(at('2026-12-30T00:00:00+08:00').getTime());
-  });
-
-  it('no rows give no dates', () => {
-    expect(nightDatesFromRows([])).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
+import { SleepThemeKeys } from '@/core/themes/sleepThemeKeys';
+
 /** Preference keys of the sleep tab and its themes. */
 export const SleepTabKeys = {
-  themeIndex: 'sleep_theme_index',
-  themeAudioPlay: 'sleep_theme_audio_play',
+  ...SleepThemeKeys,
   homeText: 'sleep_home_text',
   settingHints: 'sleep_setting_hints',
   monitorThemeUrl: 'monitor_theme_url',

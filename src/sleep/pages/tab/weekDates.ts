@@ -2,11 +2,6 @@
 export const lastWeekPage = 99;
 export const weekPageCount = 100;
 
-/** The calendar day of a moment, at 00:00 local time. */
-export function startOfDay(moment: Date): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
-}
-
 export function isSameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '@/base/time/clock';
-import { defaultSleepThemes } from './defaultSleepThemes';
+import { defaultSleepThemes } from '@/core/themes/defaultSleepThemes';
 import { SleepPageController } from './SleepPageController';
 import { FakeThemeAudioPlayer, FakeThemeDownloads } from './testing/fakes';
 

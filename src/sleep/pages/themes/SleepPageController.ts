@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/state/ChangeNotifier';
 import type { Clock, TimerHandle } from '@/base/time/clock';
 import type { LifecycleState } from '@/platform/lifecycle';
-import type { SleepThemeInfo } from './SleepThemeInfo';
+import type { SleepThemeInfo } from '@/core/themes/SleepThemeInfo';
 import { ThemeAudio } from './ThemeAudio';
 import type { ThemeAudioPlayer } from './ThemeAudioPlayer';
 import type { ThemeDownloads } from './themeDownloads';

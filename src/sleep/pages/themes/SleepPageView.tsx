@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { downloadManager } from '@/core/downloads/DownloadManager';
 import { useNotifier } from '@/core/state/StateProviders';
 import { systemClock } from '@/base/time/clock';
@@ -8,7 +8,7 @@ import { isPageHidden, onLifecycleChange } from '@/platform/lifecycle';
 import { AssetImage } from '@/ui/look/AssetImage';
 import { cssH, cssW } from '@/ui/look/cssUnits';
 import { AudioToggleFlash } from './AudioToggleFlash';
-import { currentThemeIndex, defaultSleepThemes, saveThemeAudioPlay } from './defaultSleepThemes';
+import { currentThemeIndex, defaultSleepThemes, saveThemeAudioPlay } from '@/core/themes/defaultSleepThemes';
 import { SleepPageController } from './SleepPageController';
 import { ThemeVideoView } from './ThemeVideoView';
 import { WebThemeAudioPlayer } from './webThemeAudioPlayer';
@@ -68,6 +68,19 @@ function ThemeCarousel({ controller }: { controller: SleepPageController }) {
       embla.off('select', onSelect);
     };
   }, [embla, controller]);
+  const dots = useRef<HTMLDivElement>(null);
+  const current = controller.currentIndex;
+  useEffect(() => {
+    // The arrow keys move the carousel; once a page has settled, focus follows its dot.
+    const row = dots.current;
+    if (row?.contains(document.activeElement)) (row.children[current] as HTMLElement | undefined)?.focus();
+  }, [current]);
+  const onDotKey = (e: KeyboardEvent) => {
+    if (e.key === 'ArrowLeft') embla?.scrollPrev();
+    else if (e.key === 'ArrowRight') embla?.scrollNext();
+    else return;
+    e.preventDefault();
+  };
   return (
     <div className="sleep-carousel" data-testid="theme-carousel" data-theme-index={controller.currentIndex}>
       <div className="sleep-carousel-viewport" ref={viewportRef}>
@@ -80,9 +93,10 @@ function ThemeCarousel({ controller }: { controller: SleepPageController }) {
         </div>
       </div>
       <div className="theme-shade" style={{ height: cssH(600) }} />
-      <div className="theme-dots" style={{ bottom: cssH(200) }}>
+      <div className="theme-dots" role="tablist" aria-label="睡眠主题" ref={dots} style={{ bottom: cssH(200) }}>
         {controller.themes.map((theme, i) => (
-          <span key={theme.videoUrl} className="theme-dot" data-current={i === controller.currentIndex ? 'true' : 'false'} />
+          <span key={theme.videoUrl} className="theme-dot" role="tab" aria-label={`主题${i + 1}`} aria-selected={i === current}
+            tabIndex={i === current ? 0 : -1} onKeyDown={onDotKey} data-current={i === current ? 'true' : 'false'} />
         ))}
       </div>
       {controller.toggled && (

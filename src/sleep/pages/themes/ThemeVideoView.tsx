@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNotifier } from '@/core/state/StateProviders';
 import { LoadingLine } from './LoadingLine';
-import type { SleepThemeInfo } from './SleepThemeInfo';
+import type { SleepThemeInfo } from '@/core/themes/SleepThemeInfo';
 import type { ThemeVideoController } from './ThemeVideoController';
 
 /** One theme page: its cover picture, and its looping video once the file is on the phone. */

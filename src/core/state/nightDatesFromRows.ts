@@ -1,5 +1,5 @@
 import type { SleepInfo } from '@/core/storage/models/SleepInfo';
-import { startOfDay } from './weekDates';
+import { startOfDay } from '@/base/time/startOfDay';
 
 function dayKey(day: Date): string {
   const m = String(day.getMonth() + 1).padStart(2, '0');

@@ -1,7 +1,7 @@
 import { mediaPrefix } from '@/core/network/apiPaths';
 import { serverBaseUrl } from '@/core/network/serverConfig';
 import { prefs, type PreferencesStore } from '@/platform/preferences';
-import { SleepTabKeys } from '../tab/sleepPrefKeys';
+import { SleepThemeKeys } from './sleepThemeKeys';
 import { SleepThemeInfo, type Rgb } from './SleepThemeInfo';
 
 const themeFiles: Array<[Rgb, string, string, string]> = [
@@ -29,18 +29,18 @@ export const sleepThemeCount = themeFiles.length;
 
 /** The saved carousel page; 0 when none is saved or the saved one is not a theme. */
 export function currentThemeIndex(store: PreferencesStore = prefs()): number {
-  const index = store.getInt(SleepTabKeys.themeIndex) ?? 0;
+  const index = store.getInt(SleepThemeKeys.themeIndex) ?? 0;
   return Number.isInteger(index) && index >= 0 && index < sleepThemeCount ? index : 0;
 }
 
 export function saveThemeIndex(index: number, store: PreferencesStore = prefs()): Promise<void> {
-  return store.setInt(SleepTabKeys.themeIndex, index);
+  return store.setInt(SleepThemeKeys.themeIndex, index);
 }
 
 export function readThemeAudioPlay(store: PreferencesStore = prefs()): boolean {
-  return store.getBool(SleepTabKeys.themeAudioPlay) ?? false;
+  return store.getBool(SleepThemeKeys.themeAudioPlay) ?? false;
 }
 
 export function saveThemeAudioPlay(on: boolean, store: PreferencesStore = prefs()): Promise<void> {
-  return store.setBool(SleepTabKeys.themeAudioPlay, on);
+  return store.setBool(SleepThemeKeys.themeAudioPlay, on);
 }

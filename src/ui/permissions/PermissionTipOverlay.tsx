@@ -1,3 +1,4 @@
+import { LayerTitle } from '@/core/navigation/LayerTitle';
 import { appNavigator } from '@/core/navigation/rootNavigator';
 import type { AppRoute } from '@/core/navigation/routeTypes';
 import { systemClock, type Clock, type TimerHandle } from '@/base/time/clock';
@@ -51,7 +52,7 @@ function PermissionTip({ title, message, icon }: { title: string; message: strin
         <div data-testid="permission-tip" style={{ display: 'flex', alignItems: 'center', gap: cssW(20) }}>
           <AssetImage src={icon} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: cssH(10) }}>
-            <p style={{ margin: 0, color: '#fff', fontWeight: 500, fontSize: cssFont(titleFontSize) }}>{title}</p>
+            <LayerTitle style={{ margin: 0, color: '#fff', fontWeight: 500, fontSize: cssFont(titleFontSize) }}>{title}</LayerTitle>
             <p style={{ margin: 0, color: halfWhite, fontSize: cssFont(12) }}>{message}</p>
           </div>
         </div>

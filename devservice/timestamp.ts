@@ -1,6 +1,0 @@
-/** A stored time as the app reads it back: local "yyyy-MM-dd HH:mm:ss". */
-export function timestamp(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}

@@ -1,0 +1,1 @@
+export { installFocusSource } from './focusSource';

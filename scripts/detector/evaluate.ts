@@ -1,15 +1,16 @@
-// Runs scenes through the library the way the app drives it (the shipped model files
-// registered, one 16 kHz second per call with the second's motion samples, every slot followed
-// and finished slots cleaned) and scores the finished reports against the scenes' truth.
+// Runs scenes through the library the way the app drives it (the model files registered, one
+// 16 kHz second per call with the second's motion samples, every slot followed and finished
+// slots cleaned) and scores the finished reports against the scenes' truth, block by block.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Library, SnoreSession, type Exports } from '../../native/sleepalgo/tests/library';
+import { modelFile, normFile, type DetectorModels } from './modelFiles';
 import type { Scene, TruthBlock } from './scenes';
 
 const MODEL_FILES = ['snore_model.bin', 'snore_model_norm.bin', 'speak_model.bin', 'speak_model_norm.bin', 'algo_config.txt'];
 const MODEL_FOLDER = join('public', 'assets', 'file', 'ncnn');
 /** Talk raised by these is speech: neither right nor wrong. */
-const SPEECH_CATEGORIES = new Set(['people-talking', 'tv-news']);
+export const SPEECH_CATEGORIES: ReadonlySet<string> = new Set(['people-talking', 'tv-news']);
 const START_SLACK_BEFORE = 1;
 const START_SLACK_AFTER = 3;
 
@@ -19,11 +20,21 @@ export interface Report {
   endSec: number;
 }
 
-/** The app's session: the shipped model files, a phone lying still on the bed. */
-export function openSession(exports: Exports | undefined, startSeconds: number): SnoreSession {
+/**
+ * The app's session on a phone lying still on the bed: the shipped model files, or the given
+ * models in their place (with the shipped configuration).
+ */
+export function openSession(exports: Exports | undefined, startSeconds: number, models?: DetectorModels): SnoreSession {
   const lib = new Library(exports);
   const paths = MODEL_FILES.map((n) => `/data/models/${n}`);
-  MODEL_FILES.forEach((name, i) => lib.registerFile(paths[i] ?? '', new Uint8Array(readFileSync(join(MODEL_FOLDER, name)))));
+  const files: Uint8Array[] = MODEL_FILES.map((name) => new Uint8Array(readFileSync(join(MODEL_FOLDER, name))));
+  if (models) {
+    files[0] = modelFile(models.snore);
+    files[1] = normFile(models.snore);
+    files[2] = modelFile(models.talk);
+    files[3] = normFile(models.talk);
+  }
+  files.forEach((bytes, i) => lib.registerFile(paths[i] ?? '', bytes));
   return new SnoreSession(lib, startSeconds, { paths });
 }
 
@@ -47,85 +58,74 @@ export function runScene(scene: Scene, session: SnoreSession, startSeconds: numb
   return reports;
 }
 
-/** The block a report belongs to: the one its first second falls in (with a little slack). */
-function blockOf(report: Report, truth: TruthBlock[]): TruthBlock | undefined {
-  return truth.find((b) => report.startSec >= b.startSec - START_SLACK_BEFORE && report.startSec <= b.endSec + START_SLACK_AFTER);
-}
-
-interface CategoryRow {
+/** What the detector made of one block of a scene. */
+export interface BlockOutcome {
   kind: string;
-  source: 'recorded' | 'generated' | 'none';
-  runs: number;
+  source: TruthBlock['source'];
+  group: string;
   snoreReports: number;
   talkReports: number;
-  /** Reports that are wrong here: any report on a non-episode block, talk on snoring, snoring on talk. */
-  falseReports: number;
 }
 
-export interface Tally {
+export interface SceneOutcome {
+  hours: number;
+  blocks: BlockOutcome[];
+  /** Reports that began in no block: in the quiet room between them. */
+  quiet: { snoreReports: number; talkReports: number };
+}
+
+/** The block a report belongs to: the one its first second falls in (with a little slack). */
+function ownerOf(report: Report, truth: TruthBlock[]): number {
+  return truth.findIndex((b) => report.startSec >= b.startSec - START_SLACK_BEFORE && report.startSec <= b.endSec + START_SLACK_AFTER);
+}
+
+export function scoreScene(scene: Scene, reports: Report[]): SceneOutcome {
+  const blocks: BlockOutcome[] = scene.truth.map((b) => ({ kind: b.kind, source: b.source, group: b.group, snoreReports: 0, talkReports: 0 }));
+  const quiet = { snoreReports: 0, talkReports: 0 };
+  for (const r of reports) {
+    const target = blocks[ownerOf(r, scene.truth)] ?? quiet;
+    if (r.type === 1) target.snoreReports++;
+    else target.talkReports++;
+  }
+  return { hours: scene.samples.length / 16000 / 3600, blocks, quiet };
+}
+
+/** Reports that are wrong on a block: any on a non-episode block, talk on snoring, snoring on talk. */
+export function falseReports(b: Pick<BlockOutcome, 'kind' | 'snoreReports' | 'talkReports'>): number {
+  if (b.kind === 'snoring') return b.talkReports;
+  if (b.kind === 'talk') return b.snoreReports;
+  return b.snoreReports + (SPEECH_CATEGORIES.has(b.kind) ? 0 : b.talkReports);
+}
+
+export interface Figures {
   hours: number;
   snoring: { total: number; found: number; reports: number; real: number };
   talk: { total: number; found: number; reports: number; real: number };
-  rows: CategoryRow[];
 }
 
-export function emptyTally(): Tally {
-  return { hours: 0, snoring: { total: 0, found: 0, reports: 0, real: 0 }, talk: { total: 0, found: 0, reports: 0, real: 0 }, rows: [] };
-}
-
-export function addScene(tally: Tally, scene: Scene, reports: Report[]): void {
-  tally.hours += scene.samples.length / 16000 / 3600;
-  const row = (kind: string, source: CategoryRow['source']): CategoryRow => {
-    let r = tally.rows.find((x) => x.kind === kind && x.source === source);
-    if (!r) {
-      r = { kind, source, runs: 0, snoreReports: 0, talkReports: 0, falseReports: 0 };
-      tally.rows.push(r);
+/** Episodes found and reports real over the outcomes. */
+export function figuresOf(outcomes: SceneOutcome[]): Figures {
+  const f: Figures = { hours: 0, snoring: { total: 0, found: 0, reports: 0, real: 0 }, talk: { total: 0, found: 0, reports: 0, real: 0 } };
+  for (const o of outcomes) {
+    f.hours += o.hours;
+    f.snoring.reports += o.quiet.snoreReports;
+    f.talk.reports += o.quiet.talkReports;
+    for (const b of o.blocks) {
+      f.snoring.reports += b.snoreReports;
+      if (!SPEECH_CATEGORIES.has(b.kind)) f.talk.reports += b.talkReports;
+      if (b.kind === 'snoring') {
+        f.snoring.total++;
+        if (b.snoreReports > 0) f.snoring.found++;
+        f.snoring.real += b.snoreReports;
+      } else if (b.kind === 'talk') {
+        f.talk.total++;
+        if (b.talkReports > 0) f.talk.found++;
+        f.talk.real += b.talkReports;
+      }
     }
-    return r;
-  };
-  for (const b of scene.truth) row(b.kind, b.source).runs++;
-  const owners = reports.map((r) => blockOf(r, scene.truth));
-  for (const [episode, type] of [['snoring', 1], ['talk', 2]] as const) {
-    const figures = tally[episode];
-    const truths = scene.truth.filter((b) => b.kind === episode);
-    figures.total += truths.length;
-    figures.found += truths.filter((b) => reports.some((r, i) => r.type === type && owners[i] === b)).length;
-    reports.forEach((r, i) => {
-      if (r.type !== type) return;
-      const owner = owners[i];
-      if (type === 2 && owner && SPEECH_CATEGORIES.has(owner.kind)) return;
-      figures.reports++;
-      if (owner?.kind === episode) figures.real++;
-    });
   }
-  reports.forEach((r, i) => {
-    const owner = owners[i];
-    const target = owner ? row(owner.kind, owner.source) : row('quiet room', 'none');
-    if (r.type === 1) target.snoreReports++;
-    else target.talkReports++;
-    const right = (r.type === 1 && owner?.kind === 'snoring') || (r.type === 2 && owner?.kind === 'talk');
-    const speech = r.type === 2 && owner !== undefined && SPEECH_CATEGORIES.has(owner.kind);
-    if (!right && !speech) target.falseReports++;
-  });
+  return f;
 }
 
-const percent = (n: number, d: number) => (d > 0 ? `${((100 * n) / d).toFixed(1)} %` : '-').padStart(7) + ` (${n}/${d})`;
-
-export function formatTally(title: string, tally: Tally): string {
-  const lines = [
-    title,
-    `  snoring episodes found      ${percent(tally.snoring.found, tally.snoring.total)}`,
-    `  snoring reports real        ${percent(tally.snoring.real, tally.snoring.reports)}`,
-    `  talk episodes found         ${percent(tally.talk.found, tally.talk.total)}`,
-    `  talk reports real           ${percent(tally.talk.real, tally.talk.reports)}`,
-    `  ${'block'.padEnd(22)} ${'source'.padEnd(9)} ${'runs'.padStart(5)} ${'snoring'.padStart(8)} ${'talk'.padStart(6)} ${'false/h'.padStart(8)}`,
-  ];
-  const rows = [...tally.rows].sort((a, b) => a.source.localeCompare(b.source) || a.kind.localeCompare(b.kind));
-  for (const r of rows) {
-    const perHour = tally.hours > 0 ? r.falseReports / tally.hours : 0;
-    lines.push(
-      `  ${r.kind.padEnd(22)} ${r.source.padEnd(9)} ${String(r.runs).padStart(5)} ${String(r.snoreReports).padStart(8)} ${String(r.talkReports).padStart(6)} ${perHour.toFixed(2).padStart(8)}`,
-    );
-  }
-  return lines.join('\n');
-}
+export const share = (n: number, d: number): number => (d > 0 ? n / d : 1);
+export const percent = (n: number, d: number): string => (d > 0 ? `${((100 * n) / d).toFixed(1)} %` : '-').padStart(7) + ` (${n}/${d})`;

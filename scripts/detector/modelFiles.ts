@@ -1,41 +1,37 @@
-// The detector's two linear models as the library reads them: the model and normalisation
+// The detector's two burst models as the library reads them: the model and normalisation
 // files under public/assets/file/ncnn/ and the library's built-in copy (trainedParams.ts).
 // Formats: see native/sleepalgo/assembly/modelParams.ts.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Network } from './network';
 
-export const MODEL_FORMAT = 2;
-export const FEATURE_COUNT = 16;
-export const FEATURE_NAMES = [
-  'duration', 'share < 1 kHz', 'share < 300 Hz', 'share 300-4000 Hz', 'voiced share', 'pitch spread', 'syllable rate', 'flatness',
-  'pitch mean', 'share > 4 kHz', 'flux', 'pitch step', 'harmonicity', 'level spread', 'voiced run', 'centroid',
-];
+export const MODEL_FORMAT = 3;
+export const FEATURE_COUNT = 18;
+export const HIDDEN_UNITS = 8;
 
-export interface LinearModel {
-  weights: number[];
-  bias: number;
+/** A burst model as the library reads it: the network, its feature normalisation and its threshold. */
+export interface BurstModel extends Network {
   threshold: number;
-  means: number[];
-  scales: number[];
 }
 
 export interface DetectorModels {
-  snore: LinearModel;
-  talk: LinearModel;
+  snore: BurstModel;
+  talk: BurstModel;
 }
 
-function words(magic: string, values: number[]): Uint8Array {
-  const out = new Uint8Array(12 + 4 * values.length);
+function words(magic: string, head: number[], values: number[]): Uint8Array {
+  const out = new Uint8Array(4 + 4 * head.length + 4 * values.length);
   const view = new DataView(out.buffer);
   for (let i = 0; i < 4; i++) out[i] = magic.charCodeAt(i);
-  view.setUint32(4, MODEL_FORMAT, true);
-  view.setUint32(8, FEATURE_COUNT, true);
-  values.forEach((v, i) => view.setFloat32(12 + 4 * i, v, true));
+  head.forEach((v, i) => view.setUint32(4 + 4 * i, v, true));
+  values.forEach((v, i) => view.setFloat32(4 + 4 * head.length + 4 * i, v, true));
   return out;
 }
 
-export const modelFile = (m: LinearModel) => words('SAMW', [...m.weights, m.bias, m.threshold]);
-export const normFile = (m: LinearModel) => words('SAMN', [...m.means, ...m.scales]);
+const networkValues = (m: BurstModel) => [...m.input, ...m.hiddenBias, ...m.output, m.bias];
+
+export const modelFile = (m: BurstModel) => words('SAMW', [MODEL_FORMAT, FEATURE_COUNT, HIDDEN_UNITS], [...networkValues(m), m.threshold]);
+export const normFile = (m: BurstModel) => words('SAMN', [MODEL_FORMAT, FEATURE_COUNT], [...m.means, ...m.scales]);
 
 const f32 = (v: number) => String(Math.fround(v));
 const list = (name: string, values: number[]) => `// prettier-ignore\nexport const ${name}: f32[] = [${values.map(f32).join(', ')}];`;
@@ -43,19 +39,19 @@ const list = (name: string, values: number[]) => `// prettier-ignore\nexport con
 function builtIn(models: DetectorModels): string {
   const lines = [
     '// Written by scripts/generate-models.ts from scripts/detector/trainedModels.json: the built-in',
-    '// models, the same numbers as the shipped model files. Features: see modelParams.ts.',
+    '// models, the same numbers as the shipped model files. Layout: see modelParams.ts.',
   ];
   for (const [prefix, m] of [['SNORE', models.snore], ['TALK', models.talk]] as const) {
-    lines.push(list(`${prefix}_WEIGHTS`, m.weights), list(`${prefix}_MEANS`, m.means), list(`${prefix}_SCALES`, m.scales));
-    lines.push(`export const ${prefix}_BIAS: f32 = ${f32(m.bias)};`, `export const ${prefix}_THRESHOLD: f32 = ${f32(m.threshold)};`);
+    lines.push(list(`${prefix}_NETWORK`, networkValues(m)), list(`${prefix}_MEANS`, m.means), list(`${prefix}_SCALES`, m.scales));
+    lines.push(`export const ${prefix}_THRESHOLD: f32 = ${f32(m.threshold)};`);
   }
   return lines.join('\n') + '\n';
 }
 
 export function writeModels(models: DetectorModels, folder: string, builtInPath: string): void {
   for (const m of [models.snore, models.talk]) {
-    if (m.weights.length !== FEATURE_COUNT || m.means.length !== FEATURE_COUNT || m.scales.length !== FEATURE_COUNT) {
-      throw new Error(`a model needs ${FEATURE_COUNT} weights, means and scales`);
+    if (m.input.length !== HIDDEN_UNITS * FEATURE_COUNT || m.hiddenBias.length !== HIDDEN_UNITS || m.output.length !== HIDDEN_UNITS || m.means.length !== FEATURE_COUNT || m.scales.length !== FEATURE_COUNT) {
+      throw new Error(`a model needs ${HIDDEN_UNITS} hidden units over ${FEATURE_COUNT} features`);
     }
   }
   writeFileSync(join(folder, 'snore_model.bin'), modelFile(models.snore));

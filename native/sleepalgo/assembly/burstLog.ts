@@ -5,8 +5,10 @@ import { FEATURES } from './modelParams';
 
 export const LOG_CAPACITY: i32 = 16;
 // features, start and end (seconds after the second's start), peak above the floor (dB), snore
-// and talk probability
-export const LOG_STRIDE: i32 = FEATURES + 5;
+// and talk probability, and which shape gates the burst passed (GATE_*)
+export const LOG_STRIDE: i32 = FEATURES + 6;
+export const GATE_SNORE: i32 = 1;
+export const GATE_TALK: i32 = 2;
 export const burstLog = new StaticArray<f32>(LOG_CAPACITY * LOG_STRIDE);
 export let loggedBursts: i32 = 0;
 
@@ -14,7 +16,7 @@ export function clearBurstLog(): void {
   loggedBursts = 0;
 }
 
-export function logBurst(features: StaticArray<f32>, start: f32, end: f32, snrDb: f32, pSnore: f32, pTalk: f32): void {
+export function logBurst(features: StaticArray<f32>, start: f32, end: f32, snrDb: f32, pSnore: f32, pTalk: f32, gates: i32): void {
   if (loggedBursts >= LOG_CAPACITY) return;
   const at = loggedBursts * LOG_STRIDE;
   for (let i = 0; i < FEATURES; i++) unchecked((burstLog[at + i] = features[i]));
@@ -23,5 +25,6 @@ export function logBurst(features: StaticArray<f32>, start: f32, end: f32, snrDb
   unchecked((burstLog[at + FEATURES + 2] = snrDb));
   unchecked((burstLog[at + FEATURES + 3] = pSnore));
   unchecked((burstLog[at + FEATURES + 4] = pTalk));
+  unchecked((burstLog[at + FEATURES + 5] = <f32>gates));
   loggedBursts++;
 }

@@ -4,6 +4,7 @@
 
 import {
   FRAMES_PER_SECOND,
+  SHAPE_BANDS,
   bandHigh,
   bandLow,
   bandMid,
@@ -12,8 +13,10 @@ import {
   flatness,
   flux,
   frameAbs,
+  fundamental,
   harmonicity,
   pitchHz,
+  shapeBand,
 } from './frameFeatures';
 import {
   FEATURES,
@@ -21,17 +24,19 @@ import {
   F_DURATION,
   F_FLATNESS,
   F_FLUX,
+  F_FUNDAMENTAL,
   F_HARMONICITY,
   F_HIGH_SHARE,
   F_LEVEL_SPREAD,
   F_LOW_SHARE,
-  F_PITCH_MEAN,
   F_PITCH_SPREAD,
   F_PITCH_STEP,
+  F_SHAPE_CHANGE,
   F_VOICED_RUN,
-  F_SPEECH_SHARE,
   F_SUB300_SHARE,
   F_SYLLABLE_RATE,
+  F_VOICED_ONSETS,
+  F_VOICED_SEGMENT,
   F_VOICED_SHARE,
   burstOffDb,
   burstOnDb,
@@ -42,6 +47,10 @@ const BRIDGE_FRAMES: i32 = 3;
 const MAX_BURST_FRAMES: i32 = 8 * FRAMES_PER_SECOND;
 const VOICED_HARMONICITY: f32 = 0.6; // correlation one period later
 const PEAK_PROMINENCE_DB: f32 = 4;
+// A voiced stretch this long or longer is a syllable's vowel or a cry, not a stray frame.
+const SEGMENT_FRAMES: i32 = 2;
+// Sounding frames per step of the spectral-shape change: about a phoneme's length.
+const SHAPE_FRAMES: i32 = 4;
 
 /** The finished burst: its features and where it lay in time (epoch seconds). */
 export const burstFeatures = new StaticArray<f32>(FEATURES);
@@ -73,6 +82,14 @@ let dbSum: f32 = 0;
 let dbSquares: f32 = 0;
 let voicedRun: i32 = 0;
 let longestRun: i32 = 0;
+let segments: i32 = 0;
+let segmentFrames: i32 = 0;
+let fundamentalSum: f32 = 0;
+const shapeSum = new StaticArray<f32>(SHAPE_BANDS);
+const previousShape = new StaticArray<f32>(SHAPE_BANDS);
+let shapeFrames: i32 = 0;
+let shapeSteps: i32 = 0;
+let shapeChangeSum: f32 = 0;
 let previousSemis: f32 = 0;
 let previousVoiced = false;
 let stepSum: f32 = 0;
@@ -127,6 +144,13 @@ function begin(t: f64, db: f32): void {
   exHigh = 0;
   absSum = 0;
   voiced = 0;
+  segments = 0;
+  segmentFrames = 0;
+  fundamentalSum = 0;
+  for (let b = 0; b < SHAPE_BANDS; b++) unchecked((shapeSum[b] = 0));
+  shapeFrames = 0;
+  shapeSteps = -1;
+  shapeChangeSum = 0;
   logPitchSum = 0;
   logPitchSquares = 0;
   flatSum = 0;
@@ -163,10 +187,12 @@ function accumulate(f: i32, db: f32, active: bool): void {
     dbSquares += db * db;
     const h = unchecked(harmonicity[f]);
     harmonicSum += h;
+    addShape(f);
     const p = unchecked(pitchHz[f]);
     if (h >= VOICED_HARMONICITY && p > 0) {
       isVoiced = true;
       voiced++;
+      fundamentalSum += unchecked(fundamental[f]);
       const semis: f32 = <f32>12 * Mathf.log2(p / <f32>100);
       logPitchSum += semis;
       logPitchSquares += semis * semis;
@@ -179,7 +205,7 @@ function accumulate(f: i32, db: f32, active: bool): void {
       if (voicedRun > longestRun) longestRun = voicedRun;
     }
   }
-  if (!isVoiced) voicedRun = 0;
+  if (!isVoiced) endRun();
   previousVoiced = isVoiced;
   if (db > maxDb) maxDb = db;
   // Envelope peaks with a prominence rule, on a two-frame average against frame noise.
@@ -201,8 +227,43 @@ function accumulate(f: i32, db: f32, active: bool): void {
   }
 }
 
+// The shape of the spectrum (band levels less their mean, so loudness does not count) over each
+// few sounding frames, against the same a step before: vowels and consonants change it, a held
+// tone or a steady noise hardly.
+function addShape(f: i32): void {
+  for (let b = 0; b < SHAPE_BANDS; b++) unchecked((shapeSum[b] += shapeBand[f * SHAPE_BANDS + b]));
+  shapeFrames++;
+  if (shapeFrames < SHAPE_FRAMES) return;
+  let mean: f32 = 0;
+  for (let b = 0; b < SHAPE_BANDS; b++) {
+    const l = Mathf.log2(unchecked(shapeSum[b]) + 1e-12);
+    unchecked((shapeSum[b] = l));
+    mean += l;
+  }
+  mean /= <f32>SHAPE_BANDS;
+  let change: f32 = 0;
+  for (let b = 0; b < SHAPE_BANDS; b++) {
+    const shape = unchecked(shapeSum[b]) - mean;
+    change += Mathf.abs(shape - unchecked(previousShape[b]));
+    unchecked((previousShape[b] = shape));
+    unchecked((shapeSum[b] = 0));
+  }
+  if (shapeSteps >= 0) shapeChangeSum += change / <f32>SHAPE_BANDS;
+  shapeSteps++;
+  shapeFrames = 0;
+}
+
+function endRun(): void {
+  if (voicedRun >= SEGMENT_FRAMES) {
+    segments++;
+    segmentFrames += voicedRun;
+  }
+  voicedRun = 0;
+}
+
 function finish(floor: f32): void {
   inBurst = false;
+  endRun();
   if (rising) peaks++;
   const duration = <f32>(lastActiveTime - startTime);
   const total = exLow + exMid + exSpeech + exHigh;
@@ -211,7 +272,7 @@ function finish(floor: f32): void {
   unchecked((burstFeatures[F_DURATION] = duration));
   unchecked((burstFeatures[F_LOW_SHARE] = (exLow + exMid) * inv));
   unchecked((burstFeatures[F_SUB300_SHARE] = exLow * inv));
-  unchecked((burstFeatures[F_SPEECH_SHARE] = (exMid + exSpeech) * inv));
+  unchecked((burstFeatures[F_VOICED_ONSETS] = <f32>segments / max<f32>(duration, 0.25)));
   unchecked((burstFeatures[F_VOICED_SHARE] = <f32>voiced / n));
   let spread: f32 = 0;
   if (voiced >= 2) {
@@ -221,7 +282,7 @@ function finish(floor: f32): void {
   unchecked((burstFeatures[F_PITCH_SPREAD] = spread));
   unchecked((burstFeatures[F_SYLLABLE_RATE] = duration > 0 ? <f32>peaks / max<f32>(duration, 0.25) : 0));
   unchecked((burstFeatures[F_FLATNESS] = flatSum / n));
-  unchecked((burstFeatures[F_PITCH_MEAN] = voiced > 0 ? logPitchSum / <f32>voiced : 0));
+  unchecked((burstFeatures[F_VOICED_SEGMENT] = segments > 0 ? <f32>segmentFrames / <f32>segments / <f32>FRAMES_PER_SECOND : 0));
   unchecked((burstFeatures[F_HIGH_SHARE] = exHigh * inv));
   unchecked((burstFeatures[F_FLUX] = fluxSum / n));
   unchecked((burstFeatures[F_PITCH_STEP] = steps > 0 ? stepSum / <f32>steps : 0));
@@ -230,6 +291,8 @@ function finish(floor: f32): void {
   unchecked((burstFeatures[F_LEVEL_SPREAD] = Mathf.sqrt(max<f32>(0, dbSquares / n - dbMean * dbMean))));
   unchecked((burstFeatures[F_VOICED_RUN] = <f32>longestRun / <f32>FRAMES_PER_SECOND));
   unchecked((burstFeatures[F_CENTROID] = (centroidSum / n) * <f32>0.001));
+  unchecked((burstFeatures[F_FUNDAMENTAL] = voiced > 0 ? fundamentalSum / <f32>voiced : 0));
+  unchecked((burstFeatures[F_SHAPE_CHANGE] = shapeSteps > 0 ? shapeChangeSum / <f32>shapeSteps : 0));
   burstStart = startTime;
   burstEnd = lastActiveTime;
   const meanAbs = absSum / n;

@@ -28,6 +28,14 @@ export const flatness = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const flux = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const pitchHz = new StaticArray<f32>(FRAMES_PER_SECOND);
 export const harmonicity = new StaticArray<f32>(FRAMES_PER_SECOND);
+/**
+ * The magnitude at the pitch found over the largest of its first harmonics: a voice holds its
+ * own fundamental, while a tone above a voice's range is found at a subharmonic with nothing there.
+ */
+export const fundamental = new StaticArray<f32>(FRAMES_PER_SECOND);
+/** Power of each frame in SHAPE_BANDS bands of 62.5 Hz - 4 kHz (shapeBand[f * SHAPE_BANDS + b]). */
+export const SHAPE_BANDS: i32 = 8;
+export const shapeBand = new StaticArray<f32>(FRAMES_PER_SECOND * SHAPE_BANDS);
 /** Over the analysed samples: the sum of |sample|, the sum of samples, and how many reach the clip level. */
 export let analysedAbsSum: f64 = 0;
 export let analysedSum: f64 = 0;
@@ -154,6 +162,7 @@ export function analyseFrames(pcm: usize, frames: i32, pitchGate: f32): void {
     } else {
       unchecked((pitchHz[f] = 0));
       unchecked((harmonicity[f] = 0));
+      unchecked((fundamental[f] = 0));
     }
   }
   findPeriodicity(frames);
@@ -203,6 +212,9 @@ function keptSample(pcm: usize, first: i32, m: i32, last: i32, scale: f32): void
 // logarithms give the flux: the mean change of the group levels from the frame before.
 const GROUPS: i32 = 31;
 const groupLog = new StaticArray<f32>(GROUPS);
+// The first group of each shape band (groups of 125 Hz from 62.5 Hz), and the end of the last:
+// narrow bands where the first formant moves, wider ones above.
+const SHAPE_EDGES: StaticArray<i32> = [0, 2, 4, 6, 8, 12, 16, 24, 31];
 
 // log2 from the float's exponent and a cubic on its mantissa (within 0.01): the flatness and
 // flux need levels, not digits, and a library logarithm per group would cost more than the FFT.
@@ -218,9 +230,17 @@ function spectralFlatness(f: i32): f32 {
   let logSum: f32 = 0;
   let sum: f32 = 0;
   let change: f32 = 0;
+  let band = 0;
+  let bandSum: f32 = 0;
   for (let g = 0; g < GROUPS; g++) {
     const k = 2 + g * 4;
     const v = unchecked(power[k]) + unchecked(power[k + 1]) + unchecked(power[k + 2]) + unchecked(power[k + 3]) + 1e-14;
+    bandSum += v;
+    if (g + 1 == unchecked(SHAPE_EDGES[band + 1])) {
+      unchecked((shapeBand[f * SHAPE_BANDS + band] = bandSum));
+      band++;
+      bandSum = 0;
+    }
     const l = fastLog2(v);
     change += Mathf.abs(l - unchecked(groupLog[g]));
     unchecked((groupLog[g] = l));
@@ -291,6 +311,13 @@ function findPitch(f: i32): void {
     }
   }
   unchecked((pitchHz[f] = bestBin * BIN_HZ));
+  let strongest: f32 = 0;
+  for (let h = 1; h <= HARMONICS; h++) {
+    const at = bestBin * <f32>h;
+    if (at >= <f32>(MAGNITUDE_BINS - 1)) break;
+    strongest = max<f32>(strongest, magnitudeAt(at));
+  }
+  unchecked((fundamental[f] = strongest > 0 ? magnitudeAt(bestBin) / strongest : 0));
 }
 
 // Periodicity at the pitch found, in the waveform itself: a spectrum that merely falls with

@@ -1,39 +1,34 @@
-// The detector's parameters: two small linear models (snoring and sleep talk) over the burst
+// The detector's parameters: two small networks (snoring and sleep talk) over the burst
 // features, their feature normalisation, and the thresholds of the configuration text. Every
 // value has a built-in default (trainedParams.ts, written by the training script); a model file
-// replaces them only when it parses completely and is of this format and feature count.
+// replaces them only when it parses completely and is of this format, feature count and size.
+// Each network normalises the features (held to four spreads from the training mean), passes
+// them through one layer of HIDDEN tanh units and gives a logistic probability: enough to say
+// "neither too little nor too much" (a snore's level moves more than a fan's and less than a
+// sentence's) without learning one voice by heart.
 //
-// Model file ("SAMW"): magic, u32 format, u32 feature count, that many f32 weights, f32 bias,
-// f32 decision threshold (probability). Normalisation file ("SAMN"): magic, u32 format, u32
-// feature count, the f32 means, then the f32 scales. All little-endian. The configuration is
-// UTF-8 text of "key=value" lines; "#" starts a comment; unknown keys are ignored.
+// Model file ("SAMW"): magic, u32 format, u32 feature count n, u32 hidden count h, then f32
+// values: h x n input weights (unit by unit), h hidden biases, h output weights, the output
+// bias, and the decision threshold (probability). Normalisation file ("SAMN"): magic, u32
+// format, u32 feature count, the f32 means, then the f32 scales. All little-endian. The
+// configuration is UTF-8 text of "key=value" lines; "#" starts a comment; unknown keys are
+// ignored.
 
 import { cStringLength } from './bounds';
 import { MAX_PATH_BYTES, fileData, fileLength, find } from './fileRegistry';
-import {
-  SNORE_BIAS,
-  SNORE_MEANS,
-  SNORE_SCALES,
-  SNORE_THRESHOLD,
-  SNORE_WEIGHTS,
-  TALK_BIAS,
-  TALK_MEANS,
-  TALK_SCALES,
-  TALK_THRESHOLD,
-  TALK_WEIGHTS,
-} from './trainedParams';
+import { SNORE_MEANS, SNORE_NETWORK, SNORE_SCALES, SNORE_THRESHOLD, TALK_MEANS, TALK_NETWORK, TALK_SCALES, TALK_THRESHOLD } from './trainedParams';
 
-export const MODEL_FORMAT: u32 = 2;
-export const FEATURES: i32 = 16;
+export const MODEL_FORMAT: u32 = 3;
+export const FEATURES: i32 = 18;
 export const F_DURATION: i32 = 0;
 export const F_LOW_SHARE: i32 = 1; // share of the burst's power below 1000 Hz
 export const F_SUB300_SHARE: i32 = 2; // share below 300 Hz
-export const F_SPEECH_SHARE: i32 = 3; // share in 300-4000 Hz
+export const F_VOICED_ONSETS: i32 = 3; // voiced stretches (of two frames or more) per second
 export const F_VOICED_SHARE: i32 = 4; // frames with a clear pitch
 export const F_PITCH_SPREAD: i32 = 5; // standard deviation of the pitch, semitones
 export const F_SYLLABLE_RATE: i32 = 6; // envelope peaks per second
 export const F_FLATNESS: i32 = 7;
-export const F_PITCH_MEAN: i32 = 8; // mean pitch of the voiced frames, semitones above 100 Hz
+export const F_VOICED_SEGMENT: i32 = 8; // mean length of those stretches, seconds
 export const F_HIGH_SHARE: i32 = 9; // share above 4000 Hz
 export const F_FLUX: i32 = 10; // mean frame-to-frame change of the spectrum (log2 units)
 export const F_PITCH_STEP: i32 = 11; // mean pitch change between voiced neighbours, semitones
@@ -41,15 +36,26 @@ export const F_HARMONICITY: i32 = 12; // mean harmonicity of the sounding frames
 export const F_LEVEL_SPREAD: i32 = 13; // standard deviation of the frame level, dB
 export const F_VOICED_RUN: i32 = 14; // longest run of voiced frames, seconds
 export const F_CENTROID: i32 = 15; // mean spectral centroid, kHz
+export const F_FUNDAMENTAL: i32 = 16; // how strongly the voiced frames hold their own fundamental
+export const F_SHAPE_CHANGE: i32 = 17; // change of the spectral shape from one eighth of a second to the next
 
 export const MODEL_SNORE: i32 = 0;
 export const MODEL_TALK: i32 = 1;
 
-// weights[model * FEATURES + i], mean/scale likewise
-export const weights = new StaticArray<f32>(2 * FEATURES);
+export const HIDDEN: i32 = 8;
+// Where each part of a network lies among its values.
+const HIDDEN_BIAS: i32 = HIDDEN * FEATURES;
+const OUTPUT: i32 = HIDDEN_BIAS + HIDDEN;
+const OUTPUT_BIAS: i32 = OUTPUT + HIDDEN;
+export const NETWORK_VALUES: i32 = OUTPUT_BIAS + 1;
+/** A normalised feature is held to this many spreads from the mean. */
+const MAX_SPREADS: f32 = 4;
+
+// network[model * NETWORK_VALUES + value], means[model * FEATURES + i], scales likewise
+export const network = new StaticArray<f32>(2 * NETWORK_VALUES);
 export const means = new StaticArray<f32>(2 * FEATURES);
 export const scales = new StaticArray<f32>(2 * FEATURES);
-export const bias = new StaticArray<f32>(2);
+const normalised = new StaticArray<f32>(FEATURES);
 export const threshold = new StaticArray<f32>(2);
 
 // Configuration thresholds.
@@ -62,9 +68,9 @@ export let breathMinInterval: f32 = 2.5;
 export let breathMaxInterval: f32 = 10.0;
 export let snoreConfirmBursts: i32 = 3;
 export let snoreQuietEnd: f32 = 12;
-export let talkMinBurst: f32 = 0.5;
-export let talkConfirmSeconds: f32 = 1.0;
-export let talkConfirmPeaks: i32 = 4;
+export let talkMinBurst: f32 = 0.3;
+export let talkConfirmSeconds: f32 = 0.6;
+export let talkConfirmPeaks: i32 = 2;
 export let talkPending: f32 = 6;
 export let talkQuietEnd: f32 = 5;
 export let eventCap: f32 = 60;
@@ -86,16 +92,16 @@ export let fallbackMask: i32 = 0;
 export let parametersLoaded = false;
 
 export function useBuiltInParameters(): void {
+  for (let i = 0; i < NETWORK_VALUES; i++) {
+    unchecked((network[i] = SNORE_NETWORK[i]));
+    unchecked((network[NETWORK_VALUES + i] = TALK_NETWORK[i]));
+  }
   for (let i = 0; i < FEATURES; i++) {
-    unchecked((weights[i] = SNORE_WEIGHTS[i]));
-    unchecked((weights[FEATURES + i] = TALK_WEIGHTS[i]));
     unchecked((means[i] = SNORE_MEANS[i]));
     unchecked((means[FEATURES + i] = TALK_MEANS[i]));
     unchecked((scales[i] = SNORE_SCALES[i]));
     unchecked((scales[FEATURES + i] = TALK_SCALES[i]));
   }
-  unchecked((bias[0] = SNORE_BIAS));
-  unchecked((bias[1] = TALK_BIAS));
   unchecked((threshold[0] = SNORE_THRESHOLD));
   unchecked((threshold[1] = TALK_THRESHOLD));
   burstOnDb = 9;
@@ -107,9 +113,9 @@ export function useBuiltInParameters(): void {
   breathMaxInterval = 10.0;
   snoreConfirmBursts = 3;
   snoreQuietEnd = 12;
-  talkMinBurst = 0.5;
-  talkConfirmSeconds = 1.0;
-  talkConfirmPeaks = 4;
+  talkMinBurst = 0.3;
+  talkConfirmSeconds = 0.6;
+  talkConfirmPeaks = 2;
   talkPending = 6;
   talkQuietEnd = 5;
   eventCap = 60;
@@ -154,17 +160,19 @@ function header(file: i32, magic: u32, expected: i32): usize {
   return data + 12;
 }
 
+const MODEL_BYTES: i32 = 16 + 4 * NETWORK_VALUES + 4;
+
 const MAGIC_MODEL: u32 = 0x574d4153; // "SAMW"
 const MAGIC_NORM: u32 = 0x4e4d4153; // "SAMN"
 
 function loadModel(file: i32, model: i32): bool {
-  const at = header(file, MAGIC_MODEL, 12 + 4 * FEATURES + 8);
-  if (at == 0) return false;
-  for (let i = 0; i < FEATURES + 2; i++) if (!finite(load<f32>(at + <usize>(i * 4)))) return false;
-  const t = load<f32>(at + <usize>(FEATURES * 4 + 4));
+  const head = header(file, MAGIC_MODEL, MODEL_BYTES);
+  if (head == 0 || load<u32>(head) != <u32>HIDDEN) return false;
+  const at = head + 4;
+  for (let i = 0; i <= NETWORK_VALUES; i++) if (!finite(load<f32>(at + <usize>(i * 4)))) return false;
+  const t = load<f32>(at + <usize>(NETWORK_VALUES * 4));
   if (!(t > 0 && t < 1)) return false;
-  for (let i = 0; i < FEATURES; i++) unchecked((weights[model * FEATURES + i] = load<f32>(at + <usize>(i * 4))));
-  unchecked((bias[model] = load<f32>(at + <usize>(FEATURES * 4))));
+  for (let i = 0; i < NETWORK_VALUES; i++) unchecked((network[model * NETWORK_VALUES + i] = load<f32>(at + <usize>(i * 4))));
   unchecked((threshold[model] = t));
   return true;
 }
@@ -186,10 +194,17 @@ function loadNorm(file: i32, model: i32): bool {
 
 /** The model's probability for the feature vector. */
 export function modelProbability(model: i32, features: StaticArray<f32>): f32 {
-  let z = unchecked(bias[model]);
   for (let i = 0; i < FEATURES; i++) {
     const k = model * FEATURES + i;
-    z += unchecked(weights[k]) * ((unchecked(features[i]) - unchecked(means[k])) / unchecked(scales[k]));
+    unchecked((normalised[i] = min<f32>(MAX_SPREADS, max<f32>(-MAX_SPREADS, (unchecked(features[i]) - unchecked(means[k])) / unchecked(scales[k])))));
+  }
+  const base = model * NETWORK_VALUES;
+  let z = unchecked(network[base + OUTPUT_BIAS]);
+  for (let j = 0; j < HIDDEN; j++) {
+    let a = unchecked(network[base + HIDDEN_BIAS + j]);
+    const row = base + j * FEATURES;
+    for (let i = 0; i < FEATURES; i++) a += unchecked(network[row + i]) * unchecked(normalised[i]);
+    z += unchecked(network[base + OUTPUT + j]) * Mathf.tanh(a);
   }
   // Far from the boundary the probability is 0 or 1 to f32 precision anyway.
   if (z > 30) return 1;

@@ -61,6 +61,11 @@ export function snoreActive(): bool {
   return phase != IDLE;
 }
 
+/** When the open episode's first snore began (epoch seconds). */
+export function snoreStart(): f64 {
+  return startTime;
+}
+
 export function snoreReported(): i32 {
   return reported;
 }

@@ -1,7 +1,7 @@
 // One second of the snore side: frame features, bursts against the noise floor, the two
 // episode detectors with their vetoes, apnea, the statistics, and the result block.
 
-import { clearBurstLog, logBurst } from './burstLog';
+import { GATE_SNORE, GATE_TALK, clearBurstLog, logBurst } from './burstLog';
 import { apneaBurst, apneaEndSecond, apneaSnore, resetApnea } from './apnea';
 import { fits } from './bounds';
 import { burstEnd, burstFeatures, burstLevelDb, burstPeaks, burstSnrDb, burstStart, feedFrame, resetBursts } from './bursts';
@@ -32,7 +32,6 @@ import {
 import {
   F_DURATION,
   F_LOW_SHARE,
-  F_PITCH_MEAN,
   F_SUB300_SHARE,
   F_VOICED_SHARE,
   MODEL_SNORE,
@@ -50,8 +49,9 @@ import {
 } from './modelParams';
 import { SERIES_SOUND, floorPower, isFloorKnown, resetNoiseFloor, updateNoiseFloor } from './noiseFloor';
 import {
-
+  confirmedNow,
   resetSnoreDetector,
+  snoreActive,
   snoreBeginSecond,
   snoreBurst,
   snoreConfirmed,
@@ -59,12 +59,14 @@ import {
   snoreEndSecond,
   snoreQuality,
   snoreReported,
+  snoreStart,
   snoreValue,
   snoreVeto,
 } from './snoreDetector';
 import { statsEnd, statsReset, statsRestore, statsSecond, statsWrite, STATS_BYTES } from './snoreStats';
 import {
   resetTalkDetector,
+  talkActive,
   talkBeginSecond,
   talkBurst,
   talkConfirmed,
@@ -74,6 +76,7 @@ import {
   talkReported,
   talkValue,
   talkVeto,
+  talkYieldToSnoring,
 } from './talkDetector';
 
 const MAX_ACCEL: i32 = 1024;
@@ -127,12 +130,19 @@ function motionOf(x: usize, y: usize, z: usize, n: i32): f32 {
 }
 
 // A snore is voiced (the soft palate's periodic flutter) or carries its power below 300 Hz;
-// breathing, however heavy, is noise above that. Speech is voiced at an adult's pitch: a
-// baby's cry and a siren sit far above it.
+// breathing, however heavy, is noise above that. Speech is mostly voiced.
 const SNORE_MIN_VOICED: f32 = 0.25;
 const SNORE_MIN_SUB300: f32 = 0.35;
-const TALK_MIN_VOICED: f32 = 0.45;
-const TALK_MAX_PITCH_SEMITONES: f32 = 21; // about 340 Hz
+const TALK_MIN_VOICED: f32 = 0.3;
+// Inside a talk episode a less clear utterance still belongs to it (a mumbled word between
+// clearer ones); on its own it opens nothing.
+const TALK_SUPPORT: f32 = 0.5;
+
+/** How far the probability lies beyond the threshold, in log-odds. */
+function margin(p: f32, threshold: f32): f32 {
+  const q = min<f32>(1 - 1e-6, max<f32>(1e-6, p));
+  return Mathf.log(q / (1 - q)) - Mathf.log(threshold / (1 - threshold));
+}
 
 function classifyBurst(blocked: bool): void {
   const duration = unchecked(burstFeatures[F_DURATION]);
@@ -140,26 +150,26 @@ function classifyBurst(blocked: bool): void {
   const pSnore = modelProbability(MODEL_SNORE, burstFeatures);
   const pTalk = modelProbability(MODEL_TALK, burstFeatures);
   const snoreShaped =
+    loud &&
     duration >= snoreMinBurst &&
     duration <= snoreMaxBurst &&
     (unchecked(burstFeatures[F_VOICED_SHARE]) >= SNORE_MIN_VOICED || unchecked(burstFeatures[F_SUB300_SHARE]) >= SNORE_MIN_SUB300);
-  const snoreLike = loud && snoreShaped && pSnore >= unchecked(threshold[MODEL_SNORE]) && pSnore >= pTalk;
-  const talkLike =
-    loud &&
-    !snoreLike &&
-    duration >= talkMinBurst &&
-    unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED &&
-    unchecked(burstFeatures[F_PITCH_MEAN]) <= TALK_MAX_PITCH_SEMITONES &&
-    pTalk >= unchecked(threshold[MODEL_TALK]);
-  logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk);
+  const talkShaped = loud && duration >= talkMinBurst && unchecked(burstFeatures[F_VOICED_SHARE]) >= TALK_MIN_VOICED;
+  // Where both models claim the burst, the one surer of it beyond its own threshold has it.
+  const snoreMargin = margin(pSnore, unchecked(threshold[MODEL_SNORE]));
+  const snoreLike = snoreShaped && snoreMargin >= 0 && (!talkShaped || snoreMargin >= margin(pTalk, unchecked(threshold[MODEL_TALK])));
+  const talkLike = talkShaped && !snoreLike && pTalk >= unchecked(threshold[MODEL_TALK]);
+  const talkSupport = !talkLike && talkShaped && talkActive() && pTalk >= TALK_SUPPORT * unchecked(threshold[MODEL_TALK]);
+  const gates = (snoreShaped ? GATE_SNORE : 0) | (talkShaped ? GATE_TALK : 0);
+  logBurst(burstFeatures, <f32>(burstStart - secondStartTime), <f32>(burstEnd - secondStartTime), burstSnrDb, pSnore, pTalk, gates);
   if (snoreLike && pSnore > secondSnoreProb) secondSnoreProb = pSnore;
   if (talkLike && pTalk > secondTalkProb) secondTalkProb = pTalk;
   if (blocked) return;
   apneaBurst(burstStart, burstEnd, burstSnrDb, snoreLike || unchecked(burstFeatures[F_LOW_SHARE]) >= 0.5);
-  if (snoreLike) {
+  if (snoreLike && (snoreConfirmed() || !talkSupport)) {
     snoreBurst(burstStart, burstEnd, burstLevelDb);
     if (snoreConfirmed()) apneaSnore(burstEnd);
-  } else if (talkLike && !snoreConfirmed()) {
+  } else if ((talkLike || talkSupport) && !snoreConfirmed()) {
     talkBurst(burstStart, burstEnd, burstLevelDb, burstPeaks);
   }
 }
@@ -220,8 +230,9 @@ export function processSecond(
     talkDropPending();
   }
   const now = <f64>time;
+  if (confirmedNow) talkYieldToSnoring(snoreStart());
   snoreEndSecond(now);
-  talkEndSecond(now);
+  talkEndSecond(now, snoreActive() && !snoreConfirmed());
   apneaEndSecond(now);
 
   if (n > 0) {

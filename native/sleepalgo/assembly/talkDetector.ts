@@ -54,6 +54,10 @@ export function talkConfirmed(): bool {
   return phase == CONFIRMED;
 }
 
+export function talkActive(): bool {
+  return phase != IDLE;
+}
+
 export function talkReported(): i32 {
   return reported;
 }
@@ -149,10 +153,19 @@ export function talkDropPending(): void {
   if (phase == PENDING) discard();
 }
 
-export function talkEndSecond(now: f64): void {
+/**
+ * Snoring was confirmed with snores from `snoreStart` on: talk heard since then was those snores
+ * taken for speech, and is dropped.
+ */
+export function talkYieldToSnoring(snoreStart: f64): void {
+  if (phase != IDLE && startTime >= snoreStart) discard();
+}
+
+/** `hold`: snoring may yet be confirmed around this talk, so a quiet spell does not finish it yet. */
+export function talkEndSecond(now: f64, hold: bool): void {
   if (phase == PENDING && now - lastEnd > <f64>talkPending) {
     discard();
-  } else if (phase == CONFIRMED && now - lastEnd >= <f64>talkQuietEnd) {
+  } else if (phase == CONFIRMED && !hold && now - lastEnd >= <f64>talkQuietEnd) {
     finish();
   } else if (phase == CONFIRMED && now - startTime >= <f64>eventCap) {
     finish();

@@ -26,6 +26,7 @@ const seconds: Record<ConfuserKind, number> = {
   door: 2,
   'heavy-breathing': 60,
   'swinging-fan': 60,
+  vehicle: 10,
 };
 
 describe('sounds that are neither snoring nor speech', () => {

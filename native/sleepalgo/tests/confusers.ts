@@ -1,12 +1,13 @@
 // Generated night sounds that are neither snoring nor speech but share something with one of
 // them: a siren's pure-tone glide, a baby's high sustained cry, a toilet flush's broadband
-// swell, a door slam, heavy breathing without any snore, a fan swinging 80 % in level.
+// swell, a door slam, heavy breathing without any snore, a fan swinging 80 % in level, a
+// vehicle's engine hum swelling and dipping as it passes.
 // Each is rendered over a quiet room bed at a mean absolute level, seeded like the rest.
 import { SAMPLE_RATE, seededRng, type Rng } from '@/sleep/engine/synthetic/syntheticAudio';
 
-export type ConfuserKind = 'siren' | 'crying' | 'flush' | 'door' | 'heavy-breathing' | 'swinging-fan';
+export type ConfuserKind = 'siren' | 'crying' | 'flush' | 'door' | 'heavy-breathing' | 'swinging-fan' | 'vehicle';
 
-export const confuserKinds: ConfuserKind[] = ['siren', 'crying', 'flush', 'door', 'heavy-breathing', 'swinging-fan'];
+export const confuserKinds: ConfuserKind[] = ['siren', 'crying', 'flush', 'door', 'heavy-breathing', 'swinging-fan', 'vehicle'];
 
 /** Mean absolute sample value while each sounds; heavy breathing sits at 34-40 dB. */
 const levels: Record<ConfuserKind, number> = {
@@ -16,6 +17,7 @@ const levels: Record<ConfuserKind, number> = {
   door: 2500,
   'heavy-breathing': 70,
   'swinging-fan': 400,
+  vehicle: 900,
 };
 
 function gauss(rng: Rng): number {
@@ -184,6 +186,46 @@ function swingingFan(n: number, rng: Rng): Float32Array {
   return out;
 }
 
+function vehicle(n: number, rng: Rng): Float32Array {
+  // An engine or a tram's motor: a hum with falling harmonics that drifts a little in pitch,
+  // over a rumble, its level swelling and dipping a few times a second, with wheel knocks.
+  const rumble = noise(n, rng);
+  lowPass(rumble, 200 + rng() * 300);
+  lowPass(rumble, 300 + rng() * 300);
+  let power = 0;
+  for (const v of rumble) power += v * v;
+  const unit = 1 / Math.sqrt(power / Math.max(1, n) + 1e-12);
+  const f0 = 70 + rng() * 70;
+  const harmonics = Array.from({ length: 6 }, (_, h) => (0.3 + 0.7 * rng()) / (h + 1));
+  const wobble = 0.3 + rng() * 0.5;
+  const out = new Float32Array(n);
+  let phase = 0;
+  let swell = 1;
+  let target = 1;
+  const a = Math.exp(-1 / (0.05 * SAMPLE_RATE));
+  const seconds = n / SAMPLE_RATE;
+  let knock = Math.floor((0.2 + rng() * 0.6) * SAMPLE_RATE);
+  for (let i = 0; i < n; i++) {
+    const t = i / SAMPLE_RATE;
+    if (i % Math.floor(SAMPLE_RATE / (3 + rng() * 4)) === 0) target = 0.4 + 1.2 * rng();
+    swell = a * swell + (1 - a) * target;
+    phase += (2 * Math.PI * f0 * (1 + 0.01 * Math.sin(2 * Math.PI * wobble * t))) / SAMPLE_RATE;
+    let hum = 0;
+    harmonics.forEach((g, h) => (hum += g * Math.sin((h + 1) * phase)));
+    const pass = Math.sin((Math.PI * t) / seconds) ** 0.5;
+    out[i] = (hum + 0.4 * unit * (rumble[i] ?? 0)) * swell * pass;
+  }
+  while (knock < n) {
+    let thud = 0;
+    for (let i = 0; i < 0.05 * SAMPLE_RATE && knock + i < n; i++) {
+      thud = 0.7 * thud + 0.3 * gauss(rng);
+      out[knock + i] = (out[knock + i] ?? 0) + thud * 1.2 * Math.exp(-i / (0.01 * SAMPLE_RATE));
+    }
+    knock += Math.floor((0.3 + rng() * 0.7) * SAMPLE_RATE);
+  }
+  return out;
+}
+
 const makers: Record<ConfuserKind, (n: number, rng: Rng) => Float32Array> = {
   siren,
   crying,
@@ -191,6 +233,7 @@ const makers: Record<ConfuserKind, (n: number, rng: Rng) => Float32Array> = {
   door,
   'heavy-breathing': heavyBreathing,
   'swinging-fan': swingingFan,
+  vehicle,
 };
 
 /** The sound alone (no room bed) as floating-point samples at its mean level. */

@@ -126,7 +126,12 @@ describe('the night statistics', () => {
 });
 
 describe('model files', () => {
-  const FEATURES = 16;
+  const FEATURES = 18;
+  const HIDDEN = 8;
+  // a model file: 16 header bytes, the network's values (its output bias last), the threshold
+  const VALUES = HIDDEN * FEATURES + 2 * HIDDEN + 1;
+  const BIAS_AT = 16 + (VALUES - 1) * 4;
+  const THRESHOLD_AT = 16 + VALUES * 4;
   const paths = modelNames.map((n) => `/docs/snore_models/${n}`);
   const shipped = modelNames.map((n) => new Uint8Array(readFileSync(modelFolder + n)));
 
@@ -170,11 +175,12 @@ describe('model files', () => {
   it.each([
     ['cut short', (m: Uint8Array) => m.slice(0, m.length - 4)],
     ['one value too many', (m: Uint8Array) => Uint8Array.from([...m, 0, 0, 0, 0])],
-    ['of the earlier format', (m: Uint8Array) => withWord(m, 4, 1)],
+    ['of the earlier format', (m: Uint8Array) => withWord(m, 4, 2)],
     ['for another feature count', (m: Uint8Array) => withWord(m, 8, 8)],
+    ['for another number of hidden units', (m: Uint8Array) => withWord(m, 12, 4)],
     ['with a wrong magic', (m: Uint8Array) => withWord(m, 0, 0x464d4153)],
-    ['with a weight that is not a number', (m: Uint8Array) => withFloat(m, 12 + 3 * 4, Number.NaN)],
-    ['with a threshold of 1', (m: Uint8Array) => withFloat(m, 12 + (FEATURES + 1) * 4, 1)],
+    ['with a weight that is not a number', (m: Uint8Array) => withFloat(m, 16 + 3 * 4, Number.NaN)],
+    ['with a threshold of 1', (m: Uint8Array) => withFloat(m, THRESHOLD_AT, 1)],
   ])('a talk model file %s falls back to the built-in model and says so', (_name, spoil) => {
     const files = shipped.map((f, i) => (i === 2 ? spoil(f) : f));
     const { lib, session } = withFiles(files);
@@ -196,7 +202,7 @@ describe('model files', () => {
 
   it('uses the weights of the snore model file', () => {
     const silentModel = (shipped[0] ?? new Uint8Array()).slice();
-    new DataView(silentModel.buffer).setFloat32(12 + FEATURES * 4, -100, true); // bias
+    new DataView(silentModel.buffer).setFloat32(BIAS_AT, -100, true); // output bias
     const { session } = withFiles([silentModel, ...shipped.slice(1)]);
     const sound = renderScript([{ kind: 'room', seconds: 15 }, { kind: 'snoring', seconds: 40 }, { kind: 'room', seconds: 20 }], 5);
     expect(detectEpisodes(session, sound.samples, T0).filter((e) => e.type === 1)).toEqual([]);

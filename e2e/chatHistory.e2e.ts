@@ -1,30 +1,10 @@
 import { mkdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { phoneContext, useAppSuite } from './fixtures/app';
-import { openSignedIn, signInThroughService } from './fixtures/session';
+import { askOverSocket, openSignedIn, signInThroughService } from './fixtures/session';
 
 const suite = useAppSuite();
 const shots = 'e2e/output/chatHistory';
-
-/** A main-chat session on the service: one question over the chat socket, answered in full. */
-async function askOverSocket(page: Page, token: string, message: string): Promise<boolean> {
-  return page.evaluate(async ([t, m]) => {
-    const b64 = (s: string) => btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-    const socket = new WebSocket(`${location.origin.replace('http', 'ws')}/app/ws`, ['chat.v1', `auth.${b64(t)}`]);
-    return await new Promise<boolean>((resolve) => {
-      socket.onopen = () => socket.send(JSON.stringify({ type: 'ai', data: { type: 'chat', message: m, hasThought: 0 } }));
-      socket.onmessage = (e) => {
-        const item = (JSON.parse(String(e.data)) as { data: { sender?: string; status?: number } }).data;
-        if (item.sender === 'system' && item.status === 1) {
-          socket.close();
-          resolve(true);
-        }
-      };
-      socket.onerror = () => resolve(false);
-    });
-  }, [token, message] as const);
-}
 
 describe('the session history list', () => {
   it('keeps the long-press menu open after the finger lifts, and its 删除 deletes the session', async () => {

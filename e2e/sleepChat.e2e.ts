@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { collectConsole, phoneContext, useAppSuite } from './fixtures/app';
 import { skipTwentyMinutes, slideUpToStop, startNightFromTab } from './fixtures/night';
-import { seedSession, signInThroughService } from './fixtures/session';
+import { askOverSocket, seedSession, signInThroughService } from './fixtures/session';
 import { toneSegments, writeWav } from './fixtures/wav';
 
 const suite = useAppSuite(() => {
@@ -117,21 +117,7 @@ describe('the sleep assistant', () => {
     await page.screenshot({ path: `${shots}/spoken.png` });
 
     // A main-chat session made over the socket, beside the analysis in the history.
-    const created = await page.evaluate(async (token) => {
-      const b64 = (s: string) => btoa(s).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
-      const socket = new WebSocket(`${location.origin.replace('http', 'ws')}/app/ws`, ['chat.v1', `auth.${b64(token)}`]);
-      return await new Promise<boolean>((resolve) => {
-        socket.onopen = () => socket.send(JSON.stringify({ type: 'ai', data: { type: 'chat', message: '你好小禾', hasThought: 0 } }));
-        socket.onmessage = (e) => {
-          const item = (JSON.parse(String(e.data)) as { data: { sender?: string; status?: number } }).data;
-          if (item.sender === 'system' && item.status === 1) {
-            socket.close();
-            resolve(true);
-          }
-        };
-        socket.onerror = () => resolve(false);
-      });
-    }, login.token);
+    const created = await askOverSocket(page, login.token, '你好小禾');
     expect(created).toBe(true);
     await page.getByTestId('open-history').click();
     await page.locator('[data-group="近7天"]').waitFor({ timeout: 10_000 });

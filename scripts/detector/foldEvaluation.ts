@@ -269,7 +269,7 @@ function worstTable(results: FoldResult[]): string {
     line('snoring found, worst block', worstOf(snores, found), 'found', 0.95),
     line('snoring real, worst block', worstOf(snores, real), 'real', 0.95),
     worstCategory
-      ? `  ${pad('false episodes/h, worst category', 34)}${pad(`${worstCategory.kind} ${worstCategory.worst.name}`, 24)}${pad(worstCategory.worst.perHour.toFixed(2), 19)}target at most 1: ${worstCategory.worst.perHour <= 1 ? 'met' : 'NOT met'}`
+      ? `  ${pad('false episodes/h, worst category', 34)}${pad(worstCategory.worst.name.startsWith(`${worstCategory.kind}:`) ? worstCategory.worst.name : `${worstCategory.kind} ${worstCategory.worst.name}`, 24)}${pad(worstCategory.worst.perHour.toFixed(2), 19)}target at most 1: ${worstCategory.worst.perHour <= 1 ? 'met' : 'NOT met'}`
       : '',
     `  ${pad('breathing, heavy breathing, fans', 34)}${pad(`${steadyReports} reports`, 24)}${pad('', 19)}target none: ${steadyReports === 0 ? 'met' : 'NOT met'}`,
   ].join('\n');
